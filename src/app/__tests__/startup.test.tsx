@@ -1,0 +1,69 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { queryByTestId } from '../../platform/hostQueries';
+import * as im from '../../platform/im/fake';
+import * as wechat from '../../platform/wechat/fake';
+import App from '../App';
+import { Config } from '../config';
+import { pageInitStart } from '../pageInitStart';
+
+jest.mock('../../platform/im', () => jest.requireActual('../../platform/im/fake'));
+jest.mock('../../platform/wechat', () => jest.requireActual('../../platform/wechat/fake'));
+
+const realConsole = { ...console };
+afterEach(() => {
+  Object.assign(console, realConsole);
+  wechat.reset();
+  localStorage.clear();
+});
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+}
+
+describe('start-up', () => {
+  test('no screen shows before the persisted state is restored', async () => {
+    localStorage.setItem('persist:auth', JSON.stringify({ user: JSON.stringify({ userId: 9 }) }));
+    render(<App />);
+    expect(queryByTestId('placeholder.Portal')).toBeNull();
+    await settle();
+    expect(queryByTestId('placeholder.Portal')).not.toBeNull();
+  });
+
+  test('every log call does nothing once the app has started', () => {
+    const before = console.error;
+    render(<App />);
+    expect(console.error).not.toBe(before);
+    for (const level of ['info', 'log', 'warn', 'debug', 'error'] as const) {
+      expect(console[level]('anything', new Error('boom'))).toBeUndefined();
+    }
+  });
+
+  // Runs after the other renders of this file: however often the root mounts, one initialisation.
+  test('the IM SDK is initialised exactly once, with roaming and the production environment', async () => {
+    const first = render(<App />);
+    first.unmount();
+    render(<App />);
+    await settle();
+    expect(im.initCalls()).toEqual([
+      { appkey: Config.JG_APP_KEY, isOpenMessageRoaming: true, isProduction: true, channel: '' },
+    ]);
+  });
+});
+
+describe('pageInitStart', () => {
+  test('registers with the app id and universal link', async () => {
+    await pageInitStart();
+    expect(wechat.registeredApps()).toEqual([
+      { appId: Config.WECHAT_APP_ID, universalLink: Config.IOS_UNIVERSAL_LINK },
+    ]);
+  });
+
+  test('a failed registration is dropped', async () => {
+    wechat.failWith('registerApp', new Error('not linked'));
+    await expect(pageInitStart()).resolves.toBeUndefined();
+  });
+});

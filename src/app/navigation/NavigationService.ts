@@ -1,0 +1,23 @@
+import { CommonActions, createNavigationContainerRef, NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
+import { RootStackParamList, RouteName } from './routes';
+
+type Navigator = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+export const navigationRef: Navigator = createNavigationContainerRef<RootStackParamList>();
+
+let topLevelNavigator: Navigator | null = null;
+
+function setTopLevelNavigator(navigator: Navigator): void {
+  topLevelNavigator = navigator;
+}
+
+/** Replaces the whole stack by one route: nothing is left to go back to. */
+function reset<Name extends RouteName>(routeName: Name, params?: RootStackParamList[Name]): void {
+  const navigator = topLevelNavigator;
+  if (!navigator || !navigator.isReady()) return;
+  navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
+}
+
+export const NavigationService = { setTopLevelNavigator, reset };
+export default NavigationService;

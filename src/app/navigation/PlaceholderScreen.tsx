@@ -1,0 +1,18 @@
+import { useRoute } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Stands in for a screen whose feature has not been built yet, so every route can be opened. */
+export default function PlaceholderScreen(): React.JSX.Element {
+  const route = useRoute();
+  return (
+    <View style={styles.root} testID={`placeholder.${route.name}`} accessibilityLabel={route.name}>
+      <Text style={styles.title}>{route.name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  title: { fontSize: 18, color: '#333' },
+});

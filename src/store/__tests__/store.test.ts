@@ -1,0 +1,78 @@
+import { UPDATE_LOADING } from '../actionTypes';
+import { configureStore } from '../configureStore';
+import { bindDispatchers } from '../dispatchers';
+import { auth, chat, initialAuth, loading } from '../reducers';
+
+function restored(persistor: { getState(): { bootstrapped: boolean } }): Promise<void> {
+  return new Promise((resolve) => {
+    const poll = () => (persistor.getState().bootstrapped ? resolve() : setTimeout(poll, 5));
+    poll();
+  });
+}
+
+beforeEach(() => localStorage.clear());
+
+describe('reducers', () => {
+  test('an action of another type leaves every slice object unchanged', () => {
+    const a = auth(undefined, { type: 'init' });
+    const c = chat(undefined, { type: 'init' });
+    const l = loading(undefined, { type: 'init' });
+    const other = { type: 'something_else', payload: 1 } as never;
+    expect(auth(a, other)).toBe(a);
+    expect(chat(c, other)).toBe(c);
+    expect(loading(l, other)).toBe(l);
+  });
+
+  test.each([
+    [{ isLoading: false, loadingText: '请求中...' }, { isLoading: false, loadingText: '' }],
+    [{ isLoading: true, loadingText: '请求中...' }, { isLoading: true, loadingText: '请求中...' }],
+    [{ isLoading: true }, { isLoading: true, loadingText: undefined }],
+  ])('UPDATE_LOADING %j gives %j', (payload, expected) => {
+    expect(loading(undefined, { type: UPDATE_LOADING, payload })).toEqual(expected);
+  });
+
+  test('UPDATE_USER replaces the whole record', () => {
+    const state = { ...initialAuth, user: { userId: 1, name: '小明', desc1: 'x' } };
+    const next = auth(state, { type: 'update_user', payload: { userId: 1 } });
+    expect(next.user).toEqual({ userId: 1 });
+    expect(next.loginInfo).toBe(state.loginInfo);
+  });
+});
+
+describe('persistence', () => {
+  test('a restart keeps user, loginInfo without its token and bean, and nothing else', async () => {
+    const first = configureStore();
+    await restored(first.persistor);
+    const d = bindDispatchers(first.store.dispatch);
+    d.updateUser({ userId: 7, name: '小红' });
+    d.updateLoginInfo({ token: 'secret-token', dataIntegrity: true, firstLogin: 1 });
+    d.updateBean(42);
+    d.updateChargeAction(true);
+    d.updateUnreadCount(5);
+    d.updateLoading(true, '请求中...');
+    await first.persistor.flush();
+
+    const stored = localStorage.getItem('persist:auth') ?? '';
+    expect(stored).not.toContain('secret-token');
+
+    const second = configureStore();
+    await restored(second.persistor);
+    const state = second.store.getState();
+    expect(state.auth.user).toEqual({ userId: 7, name: '小红' });
+    expect(state.auth.loginInfo).toEqual({ dataIntegrity: true, firstLogin: 1 });
+    expect(state.auth.bean).toBe(42);
+    expect(state.auth.chargeAction).toBe(false);
+    expect(state.chat.unreadCount).toBe(0);
+    expect(state.loading).toEqual({ isLoading: false, loadingText: '加载中...' });
+    // The running store still has the token it was given.
+    expect(first.store.getState().auth.loginInfo).toMatchObject({ token: 'secret-token' });
+  });
+
+  test('an unreadable entry leaves the initial slice and still restores', async () => {
+    localStorage.setItem('persist:auth', '{not json');
+    const { store, persistor } = configureStore();
+    await restored(persistor);
+    expect(store.getState().auth.user).toEqual({});
+    expect(store.getState().auth.loginInfo).toBe(false);
+  });
+});
