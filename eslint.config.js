@@ -11,6 +11,11 @@ module.exports = [
     },
   },
   {
+    // Silencing the console is the start-up's job; its test calls the silenced functions.
+    files: ['src/app/silenceLogs.ts', 'src/app/__tests__/startup.test.tsx'],
+    rules: { 'no-console': 'off' },
+  },
+  {
     files: ['devserver/**', 'e2e/**', 'scripts/**', '*.js'],
     rules: { 'no-console': 'off' },
   },

@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import GlobalLoading from '../components/GlobalLoading';
+import { GlobalLoading } from '../components/GlobalLoading';
 import { AlertHost } from '../platform/alert';
 import { SystemToastHost } from '../platform/systemToast';
 import { configureStore } from '../store/configureStore';

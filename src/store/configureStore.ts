@@ -26,7 +26,12 @@ export function keptAuthFields(mockAuth: boolean): (keyof AuthState)[] {
 
 const rootReducer = combineReducers({
   auth: persistReducer<AuthState>(
-    { key: 'auth', storage: persistStorage, whitelist: keptAuthFields(Config.MOCK_AUTH), transforms: [dropToken] },
+    {
+      key: 'auth',
+      storage: persistStorage,
+      whitelist: keptAuthFields(Config.MOCK_AUTH),
+      transforms: [dropToken],
+    },
     auth,
   ),
   chat,

@@ -5,7 +5,7 @@ import React from 'react';
 
 import AppRoot from '../AppRoot';
 import { navigateTo, type AppNavigation } from '../navigation/navigate';
-import NavigationService, { navigationRef } from '../navigation/NavigationService';
+import { NavigationService, navigationRef } from '../navigation/NavigationService';
 
 async function settle(): Promise<void> {
   await act(async () => {

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { addBackListener, exitApp } from '../../platform/backButton';
 import { Config } from '../config';
-import NavigationService, { navigationRef } from './NavigationService';
+import { NavigationService, navigationRef } from './NavigationService';
 import { ROUTE_NAMES, RootStackParamList } from './routes';
 import { screenFor } from './screenRegistry';
 
@@ -30,7 +30,10 @@ function useBrowserBackButton(): void {
 export default function AppNavigator(): React.JSX.Element {
   useBrowserBackButton();
   return (
-    <NavigationContainer ref={navigationRef} onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}
+    >
       <Stack.Navigator
         initialRouteName={initialRouteName()}
         screenOptions={{ headerShown: false, headerMode: 'screen', headerTitleAlign: 'center' }}

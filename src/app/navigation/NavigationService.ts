@@ -1,4 +1,8 @@
-import { CommonActions, createNavigationContainerRef, NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 
 import { RootStackParamList, RouteName } from './routes';
 

@@ -12,12 +12,19 @@ type NavigateArgs<Name extends RouteName> = undefined extends RootStackParamList
  * The app's navigate: back to a route of that name already in the stack, merging the params, else push.
  * Pickers answer their openers through this.
  */
-export function navigateTo<Name extends RouteName>(navigation: AppNavigation, ...args: NavigateArgs<Name>): void {
+export function navigateTo<Name extends RouteName>(
+  navigation: AppNavigation,
+  ...args: NavigateArgs<Name>
+): void {
   const [name, params] = args;
-  (navigation.navigate as (n: RouteName, p: unknown, o: { pop: boolean; merge: boolean }) => void)(name, params, {
-    pop: true,
-    merge: true,
-  });
+  (navigation.navigate as (n: RouteName, p: unknown, o: { pop: boolean; merge: boolean }) => void)(
+    name,
+    params,
+    {
+      pop: true,
+      merge: true,
+    },
+  );
 }
 
 export function useAppNavigation(): AppNavigation {

@@ -24,8 +24,14 @@ describe('reducers', () => {
   });
 
   test.each([
-    [{ isLoading: false, loadingText: '请求中...' }, { isLoading: false, loadingText: '' }],
-    [{ isLoading: true, loadingText: '请求中...' }, { isLoading: true, loadingText: '请求中...' }],
+    [
+      { isLoading: false, loadingText: '请求中...' },
+      { isLoading: false, loadingText: '' },
+    ],
+    [
+      { isLoading: true, loadingText: '请求中...' },
+      { isLoading: true, loadingText: '请求中...' },
+    ],
     [{ isLoading: true }, { isLoading: true, loadingText: undefined }],
   ])('UPDATE_LOADING %j gives %j', (payload, expected) => {
     expect(loading(undefined, { type: UPDATE_LOADING, payload })).toEqual(expected);

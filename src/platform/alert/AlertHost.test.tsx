@@ -1,0 +1,95 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { clicker, getByTestId, press, queryByTestId, textOf } from '../hostQueries';
+import { AlertHost, showAlert } from '.';
+import { clearAlerts, currentAlert } from './alertQueue';
+
+function threeButtons() {
+  return [
+    { text: '重试自动登录', onPress: jest.fn() },
+    { text: '验证码登录', onPress: jest.fn() },
+    { text: '取消', style: 'cancel' as const, onPress: jest.fn() },
+  ];
+}
+
+const dialogOpen = () => queryByTestId('alert.dialog') !== null;
+
+afterEach(clearAlerts);
+
+describe('AlertHost', () => {
+  test('draws the dialog; a pressed button closes it, then runs its own handler once', () => {
+    render(<AlertHost />);
+    const buttons = threeButtons();
+    const openWhileHandling: boolean[] = [];
+    buttons[1]!.onPress.mockImplementation(() => openWhileHandling.push(currentAlert() !== null));
+
+    act(() => showAlert('提示', '自动登录失败', buttons));
+
+    expect(textOf(getByTestId('alert.title'))).toBe('提示');
+    expect(textOf(getByTestId('alert.message'))).toBe('自动登录失败');
+    expect(buttons.map((_, index) => getByTestId(`alert.button.${index}`).props['aria-label'])).toEqual([
+      '重试自动登录',
+      '验证码登录',
+      '取消',
+    ]);
+
+    press(getByTestId('alert.button.1'));
+
+    expect(buttons.map((button) => button.onPress.mock.calls.length)).toEqual([0, 1, 0]);
+    expect(dialogOpen()).toBe(false);
+    // A handler may open the next dialog itself, so the pressed one must already be gone.
+    expect(openWhileHandling).toEqual([false]);
+  });
+
+  test('queues a dialog shown while another is open; a repeated press never reaches the next one', () => {
+    render(<AlertHost />);
+    const first = threeButtons();
+    const second = threeButtons();
+    act(() => {
+      showAlert('第一', undefined, first);
+      showAlert('第二', undefined, second);
+    });
+    expect(textOf(getByTestId('alert.title'))).toBe('第一');
+
+    const clickFirstCancel = clicker(getByTestId('alert.button.2'));
+    clickFirstCancel();
+    clickFirstCancel();
+
+    expect(first[2]!.onPress).toHaveBeenCalledTimes(1);
+    expect(second[2]!.onPress).not.toHaveBeenCalled();
+    expect(textOf(getByTestId('alert.title'))).toBe('第二');
+
+    press(getByTestId('alert.button.0'));
+    expect(second[0]!.onPress).toHaveBeenCalledTimes(1);
+    expect(dialogOpen()).toBe(false);
+  });
+
+  test('without buttons offers one "确定", and an empty title is left out', () => {
+    render(<AlertHost />);
+    act(() => showAlert('', '您的设备不支持该功能'));
+
+    expect(queryByTestId('alert.title')).toBeNull();
+    expect(queryByTestId('alert.button.1')).toBeNull();
+    expect(getByTestId('alert.button.0').props['aria-label']).toBe('确定');
+    press(getByTestId('alert.button.0'));
+    expect(dialogOpen()).toBe(false);
+  });
+
+  test.each([
+    { cancelable: true, openAfterTap: false },
+    { cancelable: false, openAfterTap: true },
+  ])(
+    'a tap beside a dialog with cancelable $cancelable closes it: $openAfterTap',
+    ({ cancelable, openAfterTap }) => {
+      render(<AlertHost />);
+      const buttons = threeButtons();
+      act(() => showAlert('提示', '内容', buttons, { cancelable }));
+
+      press(getByTestId('alert.backdrop'));
+
+      expect(dialogOpen()).toBe(openAfterTap);
+      expect(buttons.every((button) => button.onPress.mock.calls.length === 0)).toBe(true);
+    },
+  );
+});

@@ -1,0 +1,22 @@
+import type React from 'react';
+
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
+export interface AlertButton {
+  text: string;
+  style?: AlertButtonStyle;
+  /** Called after the dialog has closed. */
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  /** Android: a tap outside the dialog (or the back button) closes it without pressing a button. */
+  cancelable?: boolean;
+}
+
+export interface AlertPort {
+  /** The platform's alert dialog with up to three buttons; one "确定" button when none are given. */
+  showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  /** Mounted once at the root; draws the dialogs where the platform has none of its own. */
+  AlertHost(): React.JSX.Element | null;
+}

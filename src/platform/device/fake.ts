@@ -1,0 +1,37 @@
+import { createFailureSwitches } from '../fakeFailures';
+import type { DevicePort, PlatformName } from './types';
+
+export type { DevicePort, PlatformName } from './types';
+
+type Op = keyof DevicePort;
+
+const failures = createFailureSwitches<Op>();
+export const failWith = failures.failWith;
+
+const DEFAULT_DEVICE_ID = 'fake-device-id';
+let deviceId = DEFAULT_DEVICE_ID;
+let platformName: PlatformName = 'android';
+
+export const getDeviceId: DevicePort['getDeviceId'] = () => {
+  failures.throwIfFailing('getDeviceId');
+  return deviceId;
+};
+
+export const getPlatformName: DevicePort['getPlatformName'] = () => {
+  failures.throwIfFailing('getPlatformName');
+  return platformName;
+};
+
+export function setDeviceId(id: string): void {
+  deviceId = id;
+}
+
+export function setPlatformName(name: PlatformName): void {
+  platformName = name;
+}
+
+export function reset(): void {
+  failures.clear();
+  deviceId = DEFAULT_DEVICE_ID;
+  platformName = 'android';
+}

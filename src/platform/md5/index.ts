@@ -1,0 +1,2 @@
+export { md5Hex } from './md5Hex';
+export type { Md5Port } from './types';

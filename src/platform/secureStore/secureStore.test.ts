@@ -1,0 +1,19 @@
+import { deleteItem, getItem, setItem } from '.';
+
+beforeEach(() => localStorage.clear());
+
+test('a value round-trips, is kept apart from plain keys, and is gone once deleted', async () => {
+  await setItem('token', 'secret 令牌');
+  localStorage.setItem('token', 'plain');
+
+  expect(await getItem('token')).toBe('secret 令牌');
+  await deleteItem('token');
+  await deleteItem('token');
+  expect(await getItem('token')).toBeNull();
+  expect(localStorage.getItem('token')).toBe('plain');
+});
+
+test.each(['', 'a key', '@register_user', 'a/b'])('refuses the key %p, as the phone does', async (key) => {
+  await expect(setItem(key, 'v')).rejects.toThrow('Invalid secure store key');
+  await expect(getItem(key)).rejects.toThrow('Invalid secure store key');
+});

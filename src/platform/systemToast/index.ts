@@ -1,0 +1,3 @@
+export { SystemToastHost } from './SystemToastHost';
+export { showSystemToast } from './toastState';
+export type { SystemToastPort } from './types';
