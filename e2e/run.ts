@@ -28,7 +28,7 @@ async function main(): Promise<number> {
   const build = spawnSync('bash', ['scripts/build-web.sh', distDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_DEV_PORT: String(port) },
+    env: { ...process.env, EXPO_PUBLIC_DEV_PORT: String(port), EXPO_PUBLIC_E2E_HOOKS: '1' },
   });
   if (build.status !== 0) return build.status ?? 1;
 

@@ -15,7 +15,9 @@ after(async () => {
 
 test('the app opens in Chromium without errors', async () => {
   const app = await openApp(browser);
-  await app.page.waitForSelector('[data-testid="app.placeholder"]', { timeout: 30_000 });
+  await app.page.waitForSelector('[data-testid="placeholder.Portal"], [data-testid^="portal."]', {
+    timeout: 30_000,
+  });
   await app.screenshot('house-first-screen');
   app.assertClean();
   await app.close();

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { GlobalLoading } from '../components/GlobalLoading';
+import { ToastHost } from '../components/Toast';
 import { AlertHost } from '../platform/alert';
 import { SystemToastHost } from '../platform/systemToast';
 import { configureStore } from '../store/configureStore';
@@ -21,6 +22,7 @@ export default function AppRoot(): React.JSX.Element {
           <PersistGate persistor={persistor} loading={null}>
             <AppNavigator />
             <GlobalLoading />
+            <ToastHost />
             <AlertHost />
             <SystemToastHost />
           </PersistGate>

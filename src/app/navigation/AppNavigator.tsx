@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { addBackListener, exitApp } from '../../platform/backButton';
 import { Config } from '../config';
+import { installE2eHooks } from './e2eHooks';
 import { NavigationService, navigationRef } from './NavigationService';
 import { ROUTE_NAMES, RootStackParamList } from './routes';
 import { screenFor } from './screenRegistry';
@@ -27,13 +28,15 @@ function useBrowserBackButton(): void {
   }, []);
 }
 
+function onReady(): void {
+  NavigationService.setTopLevelNavigator(navigationRef);
+  installE2eHooks();
+}
+
 export default function AppNavigator(): React.JSX.Element {
   useBrowserBackButton();
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}
-    >
+    <NavigationContainer ref={navigationRef} onReady={onReady}>
       <Stack.Navigator
         initialRouteName={initialRouteName()}
         screenOptions={{ headerShown: false, headerMode: 'screen', headerTitleAlign: 'center' }}

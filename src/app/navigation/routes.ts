@@ -49,7 +49,7 @@ export type RootStackParamList = {
   AI: LooseParams;
   AIFaceResult: LooseParams;
   Share: undefined;
-  Webview: LooseParams;
+  Webview: { url?: string; title?: string } | undefined;
   ReportContent: LooseParams;
   Contact: undefined;
   PostMoment: LooseParams;

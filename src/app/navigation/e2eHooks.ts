@@ -1,0 +1,35 @@
+import { CommonActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { navigationRef } from './NavigationService';
+
+interface E2eHooks {
+  navigate(name: string, params?: object): void;
+  routes(): { name: string; params?: object }[];
+}
+
+declare global {
+  interface Window {
+    __tovinE2E?: E2eHooks;
+  }
+}
+
+/**
+ * Only builds made for the end-to-end suite carry these: they let a test open a route with chosen params
+ * and read the stack, which no screen of the app does on demand.
+ */
+export function installE2eHooks(): void {
+  if (Platform.OS !== 'web' || process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
+  window.__tovinE2E = {
+    navigate(name, params) {
+      navigationRef.dispatch(CommonActions.navigate({ name, params }));
+    },
+    routes() {
+      const state = navigationRef.getRootState();
+      return (state?.routes ?? []).map((route) => ({
+        name: route.name,
+        ...(route.params ? { params: route.params } : {}),
+      }));
+    },
+  };
+}
