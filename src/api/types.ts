@@ -340,8 +340,8 @@ export interface PublishMomentRequest {
   content: string;
   contentType: number;
   blogTopic: TopicRecord | null;
-  /** Only with pictures or a video. */
-  imageList?: unknown;
+  /** Only with pictures or a video: the list `saveMomentImage` stored. */
+  imageList?: MomentImage[];
 }
 
 /** Names one moment or comment. */

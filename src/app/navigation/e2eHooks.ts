@@ -1,10 +1,11 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { navigationRef } from './NavigationService';
 
 interface E2eHooks {
   navigate(name: string, params?: object): void;
+  push(name: string, params?: object): void;
   routes(): { name: string; params?: object }[];
 }
 
@@ -23,6 +24,9 @@ export function installE2eHooks(): void {
   window.__tovinE2E = {
     navigate(name, params) {
       navigationRef.dispatch(CommonActions.navigate({ name, params }));
+    },
+    push(name, params) {
+      navigationRef.dispatch(StackActions.push(name, params));
     },
     routes() {
       const state = navigationRef.getRootState();

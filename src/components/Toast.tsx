@@ -1,0 +1,150 @@
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TOAST_LAYER } from './layers';
+
+export type ToastPosition = 'bottom' | 'center';
+
+export interface ShownToast {
+  id: number;
+  message: string;
+  position: ToastPosition;
+  /** False once the display time is over and the bubble is fading out. */
+  visible: boolean;
+}
+
+/** How long a toast stays before it fades out, and how long each fade takes. */
+export const TOAST_DISPLAY_MS = 2000;
+export const TOAST_FADE_MS = 200;
+
+// One toast for the whole app; the host at the root draws whatever is held here.
+let current: ShownToast | null = null;
+let nextId = 1;
+let timers: ReturnType<typeof setTimeout>[] = [];
+const listeners = new Set<() => void>();
+
+function publish(next: ShownToast | null): void {
+  current = next;
+  listeners.forEach((listener) => listener());
+}
+
+function clearTimers(): void {
+  timers.forEach(clearTimeout);
+  timers = [];
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The toast held now, if any. */
+export function currentToast(): ShownToast | null {
+  return current;
+}
+
+/** Hides the toast `id` at once, unless a later one has replaced it. */
+export function hideToast(id: number): void {
+  if (current?.id !== id) return;
+  clearTimers();
+  publish(null);
+}
+
+function show(message: unknown, position: ToastPosition = 'bottom'): void {
+  // Callers pass reply fields straight in; a missing message must not wipe the toast the user is reading.
+  if (typeof message !== 'string' || message === '') return;
+  clearTimers();
+  const id = nextId;
+  nextId += 1;
+  const shown: ShownToast = {
+    id,
+    message,
+    position: position === 'center' ? 'center' : 'bottom',
+    visible: true,
+  };
+  publish(shown);
+  timers = [
+    setTimeout(() => publish({ ...shown, visible: false }), TOAST_DISPLAY_MS),
+    setTimeout(() => hideToast(id), TOAST_DISPLAY_MS + TOAST_FADE_MS),
+  ];
+}
+
+export const Toast = {
+  /** Shows `message` in the bubble, at the bottom unless `Toast.center` is given; replaces any earlier one. */
+  show,
+  bottom: 'bottom',
+  center: 'center',
+} as const;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function ToastBubble({ toast }: { toast: ShownToast }): React.JSX.Element {
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: toast.visible ? 1 : 0,
+      duration: TOAST_FADE_MS,
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity, toast.visible]);
+
+  return (
+    <View style={[styles.band, toast.position === 'center' ? styles.center : styles.bottom]}>
+      <Animated.View style={[styles.bubble, { opacity }]}>
+        <Pressable
+          onPress={() => hideToast(toast.id)}
+          testID="toast"
+          accessibilityRole="alert"
+          accessibilityLabel={toast.message}
+        >
+          <Text style={styles.text} testID="toast.text">
+            {toast.message}
+          </Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Mounted once at the root, above the screens; draws the toast of `Toast.show`. */
+export function ToastHost(): React.JSX.Element | null {
+  const toast = useSyncExternalStore(subscribe, currentToast, currentToast);
+  if (!toast) return null;
+  // Keyed by the toast, so a replacing toast starts a bubble of its own instead of fading the old one.
+  return <ToastBubble key={toast.id} toast={toast} />;
+}
+
+export default Toast;
+
+const styles = StyleSheet.create({
+  // The band lets touches through; only the bubble itself takes a tap.
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    zIndex: TOAST_LAYER,
+    pointerEvents: 'box-none',
+  },
+  bottom: { bottom: 80 },
+  center: { top: 0, bottom: 0, justifyContent: 'center' },
+  bubble: {
+    maxWidth: '80%',
+    borderRadius: 6,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.35)',
+  },
+  text: {
+    color: '#fff',
+    fontSize: 14,
+    lineHeight: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    textAlign: 'center',
+  },
+});

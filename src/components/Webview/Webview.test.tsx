@@ -1,0 +1,176 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import * as backButton from '../../platform/backButton/fake';
+import * as linking from '../../platform/linking/fake';
+import { allByTestId, getByTestId, press, queryByTestId, textOf } from '../hostTree';
+import { currentToast, hideToast } from '../Toast';
+import { readWebviewParams, WebviewPage, WebviewScreen } from './Webview';
+
+jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/fake'));
+jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 667 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderPage(url: string, title = '服务协议', onBack = jest.fn()) {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <WebviewPage url={url} title={title} onBack={onBack} />
+    </SafeAreaProvider>,
+  );
+  return onBack;
+}
+
+function Opener() {
+  return <Text>opener</Text>;
+}
+
+const frame = () => queryByTestId('webview.frame');
+const spinnerShown = () => queryByTestId('webview.loading') !== null;
+const flush = () => act(async () => undefined);
+
+describe('the in-app browser', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    linking.reset();
+    backButton.reset();
+    const toast = currentToast();
+    if (toast) hideToast(toast.id);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('shows a web page in the frame, with the spinner until its first load ends', () => {
+    renderPage('https://tovin.example/agreement.html');
+    expect(frame()?.props.src).toBe('https://tovin.example/agreement.html');
+    expect(textOf(getByTestId('webview.title'))).toBe('服务协议');
+    expect(spinnerShown()).toBe(true);
+
+    act(() => frame()?.props.onLoad());
+    expect(spinnerShown()).toBe(false);
+    expect(queryByTestId('webview.notice')).toBeNull();
+  });
+
+  test.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
+    'file:///sdcard/tovin/token.txt',
+    'intent://pay#Intent;scheme=alipays;end',
+  ])('refuses %p: no frame, no spinner, a notice that the link is invalid', (url) => {
+    renderPage(url, '网站');
+    expect(frame()).toBeNull();
+    expect(spinnerShown()).toBe(false);
+    expect(textOf(getByTestId('webview.notice.text'))).toBe('抱歉，此链接无效');
+    expect(allByTestId('webview.notice.icon.error')).toHaveLength(1);
+    expect(allByTestId('webview.refused')).toHaveLength(1);
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(queryByTestId('webview.notice')).toBeNull();
+    expect(frame()).toBeNull();
+  });
+
+  test('an empty title leaves the middle of the header empty', () => {
+    renderPage('https://tovin.example/', '');
+    expect(textOf(getByTestId('webview.title'))).toBe('');
+  });
+
+  test('the back arrow leaves the screen', () => {
+    const onBack = renderPage('https://tovin.example/');
+    press(getByTestId('webview.back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('"用系统浏览器打开" hands the address to the phone and leaves the page as it was', async () => {
+    renderPage('https://tovin.example/story?id=3');
+    act(() => frame()?.props.onLoad());
+    press(getByTestId('webview.more'));
+    press(getByTestId('webview.sheet.openOutside'));
+    await flush();
+
+    expect(linking.openedUrls()).toEqual(['https://tovin.example/story?id=3']);
+    expect(queryByTestId('webview.sheet')).toBeNull();
+    expect(frame()?.props.src).toBe('https://tovin.example/story?id=3');
+    expect(spinnerShown()).toBe(false);
+    expect(currentToast()).toBeNull();
+  });
+
+  test('an address the phone cannot open gives the toast and the screen stays', async () => {
+    linking.failWith('openExternalUrl', new Error('no browser'), 1);
+    const onBack = renderPage('https://tovin.example/');
+    press(getByTestId('webview.more'));
+    press(getByTestId('webview.sheet.openOutside'));
+    await flush();
+
+    expect(currentToast()?.message).toBe('抱歉，此链接无效');
+    expect(frame()).not.toBeNull();
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  test('"取消", a tap beside the sheet and the back key only close the sheet', () => {
+    const onBack = renderPage('https://tovin.example/');
+    for (const close of [
+      () => press(getByTestId('webview.sheet.cancel')),
+      () => press(getByTestId('webview.sheet.backdrop')),
+      () =>
+        act(() => {
+          backButton.pressBack();
+        }),
+    ]) {
+      press(getByTestId('webview.more'));
+      expect(textOf(getByTestId('webview.sheet'))).toContain('用系统浏览器打开');
+      close();
+      expect(queryByTestId('webview.sheet')).toBeNull();
+    }
+    expect(linking.openedUrls()).toEqual([]);
+    expect(onBack).not.toHaveBeenCalled();
+    expect(backButton.exitCalls()).toBe(0);
+  });
+});
+
+describe('the Webview route', () => {
+  test.each([
+    [
+      { url: 'https://tovin.example/a', title: '成功案例' },
+      { url: 'https://tovin.example/a', title: '成功案例' },
+    ],
+    [{ url: 'https://tovin.example/a' }, { url: 'https://tovin.example/a', title: '' }],
+    [undefined, { url: '', title: '' }],
+    [
+      { url: 42, title: null },
+      { url: '', title: '' },
+    ],
+  ])('params %j are read as %j', (params, read) => {
+    expect(readWebviewParams(params)).toEqual(read);
+  });
+
+  test('reads its params once and goes back one screen', async () => {
+    const Stack = createStackNavigator();
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Opener" component={Opener} />
+          <Stack.Screen name="Webview" component={WebviewScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await flush();
+    act(() => ref.navigate('Webview', { url: 'https://tovin.example/privacy', title: '隐私政策' }));
+    await flush();
+    expect(textOf(getByTestId('webview.title'))).toBe('隐私政策');
+    expect(frame()?.props.src).toBe('https://tovin.example/privacy');
+
+    act(() => ref.setParams({ url: 'javascript:alert(1)', title: '改了' }));
+    expect(textOf(getByTestId('webview.title'))).toBe('隐私政策');
+
+    press(getByTestId('webview.back'));
+    await flush();
+    expect(ref.getCurrentRoute()?.name).toBe('Opener');
+  });
+});

@@ -1,0 +1,2 @@
+export { default, readWebviewParams, WebviewPage, WebviewScreen } from './Webview';
+export type { WebviewParams } from './Webview';
