@@ -2,10 +2,11 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = [
   ...expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', '.devserver-data/*'] },
+  { rules: { 'no-console': ['error'] } },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      'no-console': ['error'],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
     },
@@ -16,7 +17,7 @@ module.exports = [
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['devserver/**', 'e2e/**', 'scripts/**', '*.js'],
+    files: ['devserver/**', 'e2e/**', 'scripts/**', '*.js', 'jest.setup.ts'],
     rules: { 'no-console': 'off' },
   },
 ];

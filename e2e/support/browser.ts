@@ -50,6 +50,8 @@ export interface OpenOptions {
   allowConsole?: string[];
   /** Runs in the page before the app's own scripts, e.g. to seed localStorage. */
   initScript?: string;
+  /** Called with the page before the app loads, e.g. to watch its requests from the start. */
+  onPage?: (page: Page) => void;
 }
 
 export interface AppSession {
@@ -92,6 +94,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     if (status >= 400 && !allowStatuses.has(status)) errors.push(`HTTP ${status} for ${response.url()}`);
   });
 
+  options.onPage?.(page);
   await page.goto(baseUrl());
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
 

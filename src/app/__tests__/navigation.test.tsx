@@ -7,6 +7,11 @@ import AppRoot from '../AppRoot';
 import { navigateTo, type AppNavigation } from '../navigation/navigate';
 import { NavigationService, navigationRef } from '../navigation/NavigationService';
 
+// The stack's own behaviour, with every route drawn by the placeholder so no screen logic runs.
+jest.mock('../navigation/screenRegistry', () => ({
+  screenFor: () => jest.requireActual('../navigation/PlaceholderScreen').default,
+}));
+
 async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
@@ -29,14 +34,14 @@ beforeEach(async () => {
 describe('the screen stack', () => {
   test('navigate goes back to a route already in the stack and merges its params', async () => {
     act(() => {
-      navigateTo(nav(), 'QuickLogin', { bind: true });
+      navigateTo(nav(), 'QuickLogin', { unionid: 'u1' });
       navigateTo(nav(), 'AreaCodePicker');
     });
     act(() => navigateTo(nav(), 'QuickLogin', { areaCode: '852' }));
     await settle();
     expect(stack()).toEqual([
       { name: 'Portal' },
-      { name: 'QuickLogin', params: { bind: true, areaCode: '852' } },
+      { name: 'QuickLogin', params: { unionid: 'u1', areaCode: '852' } },
     ]);
   });
 

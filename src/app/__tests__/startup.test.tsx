@@ -18,6 +18,11 @@ afterEach(() => {
   localStorage.clear();
 });
 
+// The stack's own behaviour, with every route drawn by the placeholder so no screen logic runs.
+jest.mock('../navigation/screenRegistry', () => ({
+  screenFor: () => jest.requireActual('../navigation/PlaceholderScreen').default,
+}));
+
 async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));

@@ -20,11 +20,11 @@ export type RootStackParamList = {
   Horoscope: LooseParams;
   Job: LooseParams;
   Salary: LooseParams;
-  Mobile: LooseParams;
-  Password: LooseParams;
-  Login: LooseParams;
-  QuickLogin: LooseParams;
-  AreaCodePicker: LooseParams;
+  Mobile: undefined;
+  Password: undefined;
+  Login: undefined;
+  QuickLogin: { unionid?: string; openid?: string; areaCode?: string } | undefined;
+  AreaCodePicker: { areaCode?: string } | undefined;
   LocationPicker: LooseParams;
   HomeTabNavigation: LooseParams;
   ChatList: undefined;

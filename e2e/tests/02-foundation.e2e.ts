@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { Browser, Page } from 'playwright-core';
+
+import { baseUrl, control, launchBrowser, openApp } from '../support/browser';
+import { signInBySms, storedTokenScript } from '../support/service';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control('/__test/reset');
+});
+
+type Route = { name: string; params?: Record<string, unknown> };
+const routes = (page: Page) => page.evaluate(() => window.__tovinE2E?.routes() ?? []) as Promise<Route[]>;
+const open = (page: Page, name: string, params: object) =>
+  page.evaluate(([n, p]) => window.__tovinE2E?.push(n as string, p as object), [name, params] as const);
+
+test('an expired token found at start-up resets the stack to a fresh Portal without an alert', async () => {
+  const token = await signInBySms('13800000001');
+  await control('/__test/tokens/expire', { token });
+  const userInfoReplies: string[] = [];
+  const app = await openApp(browser, {
+    initScript: storedTokenScript(token),
+    onPage: (page) =>
+      page.on('response', async (res) => {
+        if (!res.url().endsWith('/tovin/v2/detail/find')) return;
+        userInfoReplies.push(String(((await res.json()) as { errorCode?: string }).errorCode));
+      }),
+  });
+  // Portal stops silently on an expired token; only the client's reset to a fresh Portal, which
+  // reads `from` and skips the token, brings up the sign-in page.
+  await app.page.waitForSelector('[data-testid="portal.sms_login"]', { timeout: 30_000 });
+  assert.deepEqual(userInfoReplies, ['40002']);
+  assert.deepEqual(
+    (await routes(app.page)).map((r) => r.name),
+    ['Portal'],
+  );
+  assert.equal(await app.page.locator('[data-testid="alert.dialog"]').count(), 0);
+  await app.screenshot('foundation-reset-to-portal');
+  app.assertClean();
+  await app.close();
+});
+
+test('the in-app browser opens a web page and refuses a javascript: address', async () => {
+  const app = await openApp(browser);
+  await app.page.waitForSelector('[data-testid="placeholder.Portal"], [data-testid^="portal."]');
+  const page = `${baseUrl()}/pages/articles/1`;
+  await open(app.page, 'Webview', { url: page, title: '文章' });
+  const frame = app.page.locator('iframe[data-testid="webview.frame"], [data-testid="webview.frame"] iframe');
+  await frame.first().waitFor();
+  assert.equal(await frame.first().getAttribute('src'), page);
+  assert.equal(await app.page.locator('[data-testid="webview.title"]').first().textContent(), '文章');
+  await app.screenshot('foundation-webview');
+
+  await app.page.evaluate(() => {
+    (window as { __tovinScriptRan?: boolean }).__tovinScriptRan = false;
+  });
+  await open(app.page, 'Webview', { url: 'javascript:window.__tovinScriptRan=true', title: '坏链接' });
+  await app.page.waitForSelector('[data-testid="webview.refused"]');
+  assert.equal(
+    await app.page.evaluate(() => (window as { __tovinScriptRan?: boolean }).__tovinScriptRan),
+    false,
+  );
+  assert.equal(await app.page.locator('iframe[src^="javascript:"]').count(), 0);
+  await app.screenshot('foundation-webview-refused');
+  app.assertClean();
+  await app.close();
+});

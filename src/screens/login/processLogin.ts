@@ -1,0 +1,132 @@
+import { fetchGetUserInfo, saveInfo } from '../../api/Api';
+import type { LoginInfo, LoginReply, UserRecord } from '../../api/types';
+import type { AppNavigation } from '../../app/navigation/navigate';
+import { navigateTo } from '../../app/navigation/navigate';
+import { appInReview } from '../../common/appInReview';
+import { Storage } from '../../common/Storage';
+import type { NoticeType } from '../../components/AppNotice';
+
+export const LOGIN_SUCCESS_TEXT = '登录成功';
+/** Shown when a sign-in reply lacks what the sign-in needs, or the completion itself breaks. */
+export const LOGIN_FAILED_TEXT = '登录失败，请稍后重试';
+export const NOTICE_DURATION = 1000;
+
+/** Opens the calling screen's notice overlay. */
+export type NoticeOpener = (text: string, type: NoticeType, duration?: number) => void;
+
+/** What the sign-ins need of the screen that runs them. */
+export interface LoginDeps {
+  /** The screen's dispatchers (`useDispatchers()`), or anything with the same calls. */
+  dispatchers: {
+    updateUser: (user: UserRecord) => unknown;
+    updateLoginInfo: (loginInfo: LoginInfo) => unknown;
+    updateLoading: (isLoading: boolean, loadingText?: string) => unknown;
+  };
+  navigation: AppNavigation;
+  openNotice: NoticeOpener;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The reply's `LoginInfo`, only when it carries a token: a sign-in without one has not happened. */
+export function signedInInfo(reply: unknown): (LoginInfo & { token: string }) | null {
+  if (!isObject(reply)) return null;
+  const { result } = reply;
+  if (!isObject(result)) return null;
+  const { token } = result;
+  if (typeof token !== 'string' || token === '') return null;
+  return { ...(result as LoginInfo), token };
+}
+
+/** The own record of a `fetchGetUserInfo` or `saveInfo` reply, if it holds one. */
+export function firstRecord(returnObject: unknown): UserRecord | null {
+  if (!Array.isArray(returnObject)) return null;
+  const record: unknown = returnObject[0];
+  return isObject(record) ? (record as UserRecord) : null;
+}
+
+export function messageOf(reply: { errorMessage?: unknown } | null | undefined): string {
+  const message = reply?.errorMessage;
+  return typeof message === 'string' && message !== '' ? message : LOGIN_FAILED_TEXT;
+}
+
+function givenAreaCode(areaCode: string | null | undefined): string | null {
+  return typeof areaCode === 'string' && areaCode !== '' ? areaCode : null;
+}
+
+/**
+ * The record to keep after an SMS sign-in: the chosen dialling code wins over the service's, and the
+ * service learns it only where it had none.
+ */
+export async function withAreaCode(record: UserRecord, areaCode: string | null): Promise<UserRecord> {
+  if (areaCode === null) return record;
+  if (typeof record.areaCode !== 'string' || record.areaCode === '') {
+    // Its reply is not read: the app's copy carries the chosen code whatever the service says.
+    await saveInfo({ areaCode });
+  }
+  return { ...record, areaCode };
+}
+
+/**
+ * The common end of the WeChat and SMS sign-ins, for a reply the caller has accepted. `areaCode` is the
+ * dialling code chosen on the SMS screen, none for WeChat. The caller has raised the loading overlay; this
+ * lowers it on every path, opens the caller's notice for failures, and never rejects.
+ */
+export async function _processLogin(
+  reply: LoginReply | null | undefined,
+  areaCode: string | null | undefined,
+  { dispatchers, navigation, openNotice }: LoginDeps,
+): Promise<void> {
+  const { updateLoading, updateLoginInfo, updateUser } = dispatchers;
+  const fail = (text: string): void => {
+    updateLoading(false);
+    openNotice(text, 'error', NOTICE_DURATION);
+  };
+  const code = givenAreaCode(areaCode);
+
+  // A new or unfinished profile: the wizard starts from an empty record, never from the last
+  // account that signed in on this phone.
+  const enterRegistration = async (): Promise<void> => {
+    updateLoading(false);
+    updateUser({});
+    if (code !== null) await Storage.storeData('areaCode', code);
+    navigateTo(navigation, 'Register');
+  };
+
+  try {
+    const info = signedInInfo(reply);
+    if (info === null) {
+      fail(LOGIN_FAILED_TEXT);
+      return;
+    }
+    updateLoginInfo(info);
+    await Storage.storeData('token', info.token);
+    await appInReview();
+
+    if (info.dataIntegrity !== true) {
+      await enterRegistration();
+      return;
+    }
+
+    const userReply = await fetchGetUserInfo();
+    if (userReply?.errorCode === '01') {
+      await enterRegistration();
+      return;
+    }
+    const record = userReply?.errorCode === '00' ? firstRecord(userReply.returnObject) : null;
+    if (record === null) {
+      fail(messageOf(userReply));
+      return;
+    }
+    updateUser(await withAreaCode(record, code));
+    updateLoading(false);
+    openNotice(LOGIN_SUCCESS_TEXT, 'succ', NOTICE_DURATION);
+    navigateTo(navigation, 'HomeTabNavigation');
+  } catch {
+    fail(LOGIN_FAILED_TEXT);
+  }
+}
+
+export default _processLogin;
