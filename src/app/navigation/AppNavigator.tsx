@@ -39,7 +39,12 @@ export default function AppNavigator(): React.JSX.Element {
     <NavigationContainer ref={navigationRef} onReady={onReady}>
       <Stack.Navigator
         initialRouteName={initialRouteName()}
-        screenOptions={{ headerShown: false, headerMode: 'screen', headerTitleAlign: 'center' }}
+        screenOptions={{
+          headerShown: false,
+          headerMode: 'screen',
+          headerTitleAlign: 'center',
+          cardStyle: { flex: 1 },
+        }}
       >
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen

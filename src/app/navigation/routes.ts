@@ -2,37 +2,40 @@
  * The route table of the root stack, in registration order, and the params each route takes.
  * Routes whose screens arrive later take a loose params object until their screens pin it down.
  */
+import type { LocationPickerParams, LocationReply } from '../../common/region';
+import type { SchoolReply, SchoolSearchParams } from '../../screens/login/SchoolSearchScreen';
+
 type LooseParams = Record<string, unknown> | undefined;
 
 export type RootStackParamList = {
   Portal: { from?: string } | undefined;
-  Nickname: LooseParams;
-  Register: LooseParams;
-  Location: LooseParams;
-  Brithday: LooseParams;
-  Height: LooseParams;
-  Weight: LooseParams;
-  Education: LooseParams;
-  Merrage: LooseParams;
-  HighSchool: LooseParams;
-  SchoolSearch: LooseParams;
-  Hometown: LooseParams;
-  Horoscope: LooseParams;
-  Job: LooseParams;
-  Salary: LooseParams;
+  Nickname: undefined;
+  Register: undefined;
+  Location: Partial<LocationReply> | undefined;
+  Brithday: undefined;
+  Height: undefined;
+  Weight: undefined;
+  Education: undefined;
+  Merrage: undefined;
+  HighSchool: Partial<SchoolReply> | undefined;
+  SchoolSearch: SchoolSearchParams | undefined;
+  Hometown: Partial<LocationReply> | undefined;
+  Horoscope: undefined;
+  Job: undefined;
+  Salary: undefined;
   Mobile: undefined;
   Password: undefined;
   Login: undefined;
   QuickLogin: { unionid?: string; openid?: string; areaCode?: string } | undefined;
   AreaCodePicker: { areaCode?: string } | undefined;
-  LocationPicker: LooseParams;
+  LocationPicker: LocationPickerParams | undefined;
   HomeTabNavigation: LooseParams;
   ChatList: undefined;
   ChatDetail: LooseParams;
   ChatBlackList: LooseParams;
   MyAlbum: undefined;
   MyProfile: undefined;
-  EditBaseProfile: LooseParams;
+  EditBaseProfile: (Partial<LocationReply> & Partial<SchoolReply>) | undefined;
   EditExtraProfile: LooseParams;
   EditUserName: undefined;
   MyHobby: undefined;

@@ -1,0 +1,31 @@
+// Steps a person takes through the sign-in screens, shared by the end-to-end tests.
+import { Page } from 'playwright-core';
+
+import { control } from './browser';
+
+export const byId = (id: string) => `[data-testid="${id}"]`;
+
+/** Accepts the agreement dialog when it shows (Android), then waits for the sign-in page. */
+export async function reachSignInPage(page: Page): Promise<void> {
+  await page.waitForSelector(byId('portal.sms_login'), { timeout: 30_000 });
+  const dialog = page.locator(byId('portal.agreement_accept'));
+  if (await dialog.count()) await dialog.click();
+  await page.locator(byId('portal.agreement_dialog')).waitFor({ state: 'detached' });
+}
+
+/** On QuickLogin: types the number, asks for a code and reads it from the stand-in's SMS log. */
+export async function requestCode(page: Page, mobile: string): Promise<string> {
+  await page.locator(byId('quickLogin.mobile_input')).fill(mobile);
+  await page.locator(byId('quickLogin.send_code')).click();
+  for (let i = 0; i < 50; i += 1) {
+    const reply = (await control(`/__test/sms/${mobile}`, undefined, 'GET')) as { code?: string } | undefined;
+    if (reply?.code) return reply.code;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`No SMS code was sent to ${mobile}`);
+}
+
+export async function submitCode(page: Page, code: string): Promise<void> {
+  await page.locator(byId('quickLogin.code_input')).fill(code);
+  await page.locator(byId('quickLogin.login_button')).click();
+}

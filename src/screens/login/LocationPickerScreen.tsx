@@ -1,0 +1,301 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { navigateTo, useAppNavigation } from '../../app/navigation/navigate';
+import { useTheme } from '../../app/theme';
+import {
+  citiesOf,
+  districtsOf,
+  loadRegionTree,
+  type LocationReply,
+  type RegionCity,
+  type RegionDistrict,
+  type RegionPickerOpener,
+  type RegionProvince,
+  type RegionTree,
+} from '../../common/region';
+
+const BACK_ARROW: ImageSourcePropType = require('../../assets/common/back.png');
+
+export const DEFAULT_COUNTRY = '中国';
+export const DEFAULT_PROVINCE = '北京市';
+export const DEFAULT_CITY = '北京市';
+export const DEFAULT_DISTRICT = '东城区';
+
+/** Rows have one height, so the columns place them by index without measuring. */
+export const ROW_HEIGHT = 50;
+
+// Rows kept visible above the highlighted one when a column opens scrolled to it.
+const ROWS_ABOVE_SELECTION = 3;
+// Rows drawn below the opening position before the list measures itself: more than a screen holds.
+const OPENING_WINDOW = 20;
+
+const OPENERS: readonly RegionPickerOpener[] = ['Location', 'Hometown', 'EditBaseProfile'];
+
+export interface PickerState {
+  country: string;
+  province: string;
+  city: string;
+  district: string;
+  cityData: readonly RegionCity[];
+  districtData: readonly RegionDistrict[];
+}
+
+function textParam(params: unknown, key: string): string {
+  if (typeof params !== 'object' || params === null) return '';
+  const value = (params as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The screen to answer to; only the known openers, so a stray code cannot send the answer elsewhere. */
+export function openerOf(params: unknown): RegionPickerOpener | null {
+  const code = textParam(params, 'redirectCode');
+  return OPENERS.find((opener) => opener === code) ?? null;
+}
+
+/** The choice the picker opens on: the given parts, each defaulting when absent or empty. */
+export function initialPickerState(params: unknown, tree: RegionTree): PickerState {
+  const country = textParam(params, 'country') || DEFAULT_COUNTRY;
+  const province = textParam(params, 'province') || DEFAULT_PROVINCE;
+  const city = textParam(params, 'city') || DEFAULT_CITY;
+  const district = textParam(params, 'district') || DEFAULT_DISTRICT;
+  const cityData = citiesOf(tree, province);
+  return { country, province, city, district, cityData, districtData: districtsOf(cityData, city) };
+}
+
+export function pickProvince(state: PickerState, province: RegionProvince): PickerState {
+  const firstCity = province.children[0];
+  return {
+    ...state,
+    province: province.value,
+    city: firstCity?.value ?? '',
+    district: firstCity?.children[0]?.value ?? '',
+    cityData: province.children,
+    districtData: firstCity?.children ?? [],
+  };
+}
+
+export function pickCity(state: PickerState, city: RegionCity): PickerState {
+  return { ...state, city: city.value, district: city.children[0]?.value ?? '', districtData: city.children };
+}
+
+export function pickDistrict(state: PickerState, district: RegionDistrict): PickerState {
+  return { ...state, district: district.value };
+}
+
+/** The country, then each known part after a "-". */
+export function pickerSummary(
+  state: Pick<PickerState, 'country' | 'province' | 'city' | 'district'>,
+): string {
+  return [state.province, state.city, state.district].reduce(
+    (text, part) => (part === '' ? text : `${text}-${part}`),
+    state.country,
+  );
+}
+
+export function locationReplyOf(state: PickerState): LocationReply {
+  return {
+    country: state.country,
+    province: state.province,
+    city: state.city,
+    district: state.district,
+    locationType: '1',
+  };
+}
+
+function openingIndex(rows: readonly RegionDistrict[], value: string): number {
+  return Math.max(0, rows.findIndex((row) => row.value === value) - ROWS_ABOVE_SELECTION);
+}
+
+const rowLayout = (_data: ArrayLike<RegionDistrict> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+interface ColumnProps<Row extends RegionDistrict> {
+  rows: readonly Row[];
+  selected: string;
+  onPick: (row: Row) => void;
+  /** "province", "city" or "district": names the rows' test ids. */
+  role: string;
+  background: string;
+}
+
+function Column<Row extends RegionDistrict>({
+  rows,
+  selected,
+  onPick,
+  role,
+  background,
+}: ColumnProps<Row>): React.JSX.Element {
+  const theme = useTheme();
+  const list = useRef<FlatList<Row>>(null);
+  // Opens scrolled to the highlighted row, once, when the column first has a size.
+  const [opening] = useState(() => openingIndex(rows, selected));
+  const openingOffset = opening * ROW_HEIGHT;
+  const scrolled = useRef(false);
+  const onLayout = useCallback(() => {
+    if (scrolled.current) return;
+    scrolled.current = true;
+    if (openingOffset > 0) list.current?.scrollToOffset({ offset: openingOffset, animated: false });
+  }, [openingOffset]);
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => {
+      const isSelected = item.value === selected;
+      return (
+        <Pressable
+          style={styles.row}
+          onPress={() => onPick(item)}
+          testID={`locationPicker.${role}.${item.value}`}
+          accessibilityRole="button"
+          accessibilityLabel={item.label}
+          aria-selected={isSelected}
+        >
+          <Text
+            style={[styles.rowText, { color: isSelected ? theme.brandPrimary : '#000' }]}
+            numberOfLines={2}
+          >
+            {item.label}
+          </Text>
+        </Pressable>
+      );
+    },
+    [onPick, role, selected, theme.brandPrimary],
+  );
+  return (
+    <FlatList
+      ref={list}
+      onLayout={onLayout}
+      // Enough rows drawn at once for the opening scroll to land on them.
+      initialNumToRender={opening + OPENING_WINDOW}
+      style={[styles.column, { backgroundColor: background }]}
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={(item) => item.value}
+      getItemLayout={rowLayout}
+      extraData={selected}
+      testID={`locationPicker.${role}_column`}
+    />
+  );
+}
+
+/** Province, city and district in three columns; answers its opener through the stack. */
+export default function LocationPickerScreen(): React.JSX.Element {
+  const navigation = useAppNavigation();
+  const route = useRoute();
+  const theme = useTheme();
+  const { height } = useWindowDimensions();
+  const tree = useMemo(() => loadRegionTree(), []);
+  const [redirectCode] = useState(() => openerOf(route.params));
+  const [state, setState] = useState(() => initialPickerState(route.params, tree));
+  const answered = useRef(false);
+
+  const onPickProvince = useCallback((row: RegionProvince) => setState((s) => pickProvince(s, row)), []);
+  const onPickCity = useCallback((row: RegionCity) => setState((s) => pickCity(s, row)), []);
+  const onPickDistrict = useCallback((row: RegionDistrict) => setState((s) => pickDistrict(s, row)), []);
+
+  const handleConfirm = (): void => {
+    // One answer per opening, however often "确定" is tapped before the picker has gone.
+    if (answered.current) return;
+    answered.current = true;
+    if (redirectCode) navigateTo(navigation, redirectCode, locationReplyOf(state));
+    else navigation.goBack();
+  };
+
+  return (
+    // Capped at the window: in the browser the stack's card grows with its content, and the lists must
+    // scroll themselves instead of the page.
+    <SafeAreaView style={[styles.root, { maxHeight: height }]} edges={['top', 'bottom']}>
+      <View style={styles.header}>
+        <Pressable
+          style={styles.headerSide}
+          onPress={() => navigation.goBack()}
+          testID="locationPicker.back_button"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={8}
+        >
+          <Image source={BACK_ARROW} style={styles.backArrow} />
+        </Pressable>
+        <Text style={[styles.title, { color: theme.textPrimary }]}>选择地区</Text>
+        <Pressable
+          style={[styles.headerSide, styles.headerRight]}
+          onPress={handleConfirm}
+          testID="locationPicker.confirm_button"
+          accessibilityRole="button"
+          accessibilityLabel="确定"
+          hitSlop={8}
+        >
+          <Text style={[styles.confirm, { color: theme.brandPrimary }]}>确定</Text>
+        </Pressable>
+      </View>
+      <Text
+        style={[styles.summary, { color: theme.brandPrimary, borderColor: theme.border }]}
+        numberOfLines={1}
+        testID="locationPicker.summary"
+      >
+        {pickerSummary(state)}
+      </Text>
+      <View style={styles.columns}>
+        <Column
+          rows={tree}
+          selected={state.province}
+          onPick={onPickProvince}
+          role="province"
+          background={theme.greyBg}
+        />
+        <Column
+          // A new province opens its cities from the top.
+          key={`cities:${state.province}`}
+          rows={state.cityData}
+          selected={state.city}
+          onPick={onPickCity}
+          role="city"
+          background="#FAFAFB"
+        />
+        <Column
+          key={`districts:${state.province}:${state.city}`}
+          rows={state.districtData}
+          selected={state.district}
+          onPick={onPickDistrict}
+          role="district"
+          background="#fff"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  header: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  headerSide: { width: 64, height: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  headerRight: { alignItems: 'flex-end' },
+  backArrow: { width: 22, height: 22 },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
+  confirm: { fontSize: 16, fontWeight: 'bold' },
+  summary: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 15,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  columns: { flex: 1, flexDirection: 'row' },
+  column: { flex: 1 },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
+  rowText: { fontSize: 14, lineHeight: 18, textAlign: 'center' },
+});

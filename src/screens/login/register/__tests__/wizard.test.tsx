@@ -1,0 +1,194 @@
+import { act } from '@testing-library/react-native';
+
+import { getByTestId } from '../../../../platform/hostQueries';
+import * as keyValueStore from '../../../../platform/keyValueStore/fake';
+import { REGISTER_DRAFT_KEY } from '../draft';
+import {
+  clickTwice,
+  navRef,
+  noticeText,
+  openWizard,
+  routeNames,
+  settle,
+  storedDraft,
+  tap,
+  topRoute,
+  typeInto,
+  valueOf,
+} from './wizardHarness';
+
+jest.mock('../../../../platform/keyValueStore', () =>
+  jest.requireActual('../../../../platform/keyValueStore/fake'),
+);
+jest.mock('../../../../platform/device', () => jest.requireActual('../../../../platform/device/fake'));
+
+beforeEach(() => keyValueStore.reset());
+
+async function next(prefix: string): Promise<void> {
+  tap(`${prefix}.next_button`);
+  await settle();
+}
+
+describe('the draft through the steps', () => {
+  test('step 1 replaces any earlier draft; each later step merges its own field; lists are replaced whole', async () => {
+    keyValueStore.seed({
+      [REGISTER_DRAFT_KEY]: JSON.stringify({
+        birthday: ['1990', '01', '02'],
+        name: '旧名字',
+        school: ['x', 'y', 'z'],
+      }),
+    });
+    openWizard('Register');
+
+    tap('register.female_card');
+    await next('register');
+    expect(storedDraft()).toEqual({ sex: '女' });
+    expect(topRoute()).toBe('Location');
+
+    await next('stub.Location');
+    await next('brithday');
+    expect(storedDraft()).toEqual({
+      sex: '女',
+      location: ['中国', '北京市', '北京市', '东城区'],
+      lat: 39.9,
+      lng: 116.4,
+      birthday: ['1987', '09', '01'],
+    });
+
+    typeInto('height.input', '172');
+    await next('height');
+    await next('weight');
+    await next('education');
+    await next('stub.HighSchool');
+    await next('merrage');
+    await next('job');
+    await next('salary');
+    await next('stub.Hometown');
+    await next('horoscope');
+
+    expect(topRoute()).toBe('Nickname');
+    expect(storedDraft()).toEqual({
+      sex: '女',
+      location: ['中国', '北京市', '北京市', '东城区'],
+      lat: 39.9,
+      lng: 116.4,
+      birthday: ['1987', '09', '01'],
+      height: '172',
+      weight: '65',
+      degree: '本科',
+      school: ['北京大学', null, null],
+      state: '未婚',
+      job: '创业/企业家',
+      income: '15万以下',
+      hometown: ['中国', '浙江省', '杭州市', '西湖区'],
+      horoscope: '摩羯座',
+    });
+    expect(routeNames()).toEqual([
+      'QuickLogin',
+      'Register',
+      'Location',
+      'Brithday',
+      'Height',
+      'Weight',
+      'Education',
+      'HighSchool',
+      'Merrage',
+      'Job',
+      'Salary',
+      'Hometown',
+      'Horoscope',
+      'Nickname',
+    ]);
+  });
+
+  test('going back, changing a value and going on again leaves the last value; back to step 1 starts anew', async () => {
+    openWizard('Register', { sex: '男' });
+    await next('register');
+    await next('stub.Location');
+    await next('brithday');
+    await next('height');
+    expect(storedDraft()?.height).toBe('165');
+
+    act(() => navRef.goBack());
+    expect(topRoute()).toBe('Height');
+    expect(valueOf('height.input')).toBe('165');
+    typeInto('height.input', '180');
+    await next('height');
+    expect(storedDraft()?.height).toBe('180');
+    expect(topRoute()).toBe('Weight');
+
+    act(() => navRef.dispatch({ type: 'POP_TO', payload: { name: 'Register' } }));
+    expect(topRoute()).toBe('Register');
+    await next('register');
+    expect(storedDraft()).toEqual({ sex: '男' });
+    expect(topRoute()).toBe('Location');
+  });
+});
+
+test('a later step replaces its list whole and keeps the fields it does not give', async () => {
+  keyValueStore.seed({
+    [REGISTER_DRAFT_KEY]: JSON.stringify({ sex: '男', birthday: ['2000', '01', '01', 'left over'] }),
+  });
+  openWizard('Brithday');
+  await next('brithday');
+  expect(storedDraft()).toEqual({ sex: '男', birthday: ['1987', '09', '01'] });
+});
+
+describe('step 1, the sex', () => {
+  test('a record with sex "女" opens on "美女"; "下一步" at once stores that sex alone', async () => {
+    openWizard('Register', { sex: '女', height: 170, name: 'Ann' });
+    expect(getByTestId('register.female_card').props['aria-selected']).toBe(true);
+    expect(getByTestId('register.male_card').props['aria-selected']).toBe(false);
+    await next('register');
+    expect(storedDraft()).toEqual({ sex: '女' });
+  });
+
+  test('with the empty record no card is chosen and "下一步" says "请选择性别", writes nothing', async () => {
+    openWizard('Register');
+    await next('register');
+    expect(noticeText('register')).toBe('请选择性别');
+    expect(storedDraft()).toBeUndefined();
+    expect(topRoute()).toBe('Register');
+
+    // The refusal leaves the button usable.
+    tap('register.male_card');
+    await next('register');
+    expect(storedDraft()).toEqual({ sex: '男' });
+  });
+
+  test("the sign-in's loading overlay is lowered when the step shows", () => {
+    const { store } = openWizard('QuickLogin');
+    act(() => store.dispatch({ type: 'update_loading', payload: { isLoading: true, loadingText: '' } }));
+    act(() => navRef.dispatch({ type: 'PUSH', payload: { name: 'Register' } }));
+    expect(store.getState().loading.isLoading).toBe(false);
+  });
+});
+
+describe('a double press opens one next step', () => {
+  test.each([
+    ['register', 'Register', { sex: '男' }, 'Location'],
+    ['brithday', 'Brithday', {}, 'Height'],
+    ['height', 'Height', {}, 'Weight'],
+    ['weight', 'Weight', {}, 'Education'],
+    ['education', 'Education', {}, 'HighSchool'],
+    ['merrage', 'Merrage', {}, 'Job'],
+    ['job', 'Job', {}, 'Salary'],
+    ['salary', 'Salary', {}, 'Hometown'],
+    ['horoscope', 'Horoscope', {}, 'Nickname'],
+  ] as const)('%s', async (prefix, route, user, nextRoute) => {
+    openWizard(route, user);
+    clickTwice(`${prefix}.next_button`);
+    await settle();
+    // A late third tap, after the push, on the step now beneath.
+    tap(`${prefix}.next_button`);
+    await settle();
+    expect(routeNames().filter((name) => name === nextRoute)).toHaveLength(1);
+    expect(topRoute()).toBe(nextRoute);
+
+    // Back on the step, its button works again.
+    act(() => navRef.goBack());
+    await next(prefix);
+    expect(routeNames().filter((name) => name === nextRoute)).toHaveLength(1);
+    expect(topRoute()).toBe(nextRoute);
+  });
+});
