@@ -73,3 +73,33 @@ test('the in-app browser opens a web page and refuses a javascript: address', as
   app.assertClean();
   await app.close();
 });
+
+test('a picture goes to the Qiniu stand-in as a multipart upload with progress and is served back', async () => {
+  const token = await signInBySms('13800000001');
+  const app = await openApp(browser, { initScript: storedTokenScript(token) });
+  await app.page.waitForFunction(() => Boolean(window.__tovinE2E));
+  // A real picture of a few hundred kilobytes, drawn in the page, so the transfer reports progress.
+  const outcome = await app.page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 800;
+    canvas.height = 800;
+    const context = canvas.getContext('2d');
+    for (let i = 0; i < 4000 && context; i += 1) {
+      context.fillStyle = `hsl(${i % 360} 70% ${(i * 7) % 100}%)`;
+      context.fillRect((i * 37) % 800, (i * 91) % 800, 13, 17);
+    }
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/png'));
+    const address = URL.createObjectURL(blob);
+    const reply = await window.__tovinE2E!.upload(address);
+    return { ...reply, size: blob.size };
+  });
+  assert.equal(outcome.failure, undefined, JSON.stringify(outcome.failure));
+  assert.equal(outcome.progress.at(-1), 100);
+  const key = (outcome.result as { key?: string }).key;
+  assert.match(key ?? '', /^[0-9a-f-]{36}$/);
+  const served = await fetch(`${baseUrl()}/pic/${key}?imageView2/1/w/200`);
+  assert.equal(served.status, 200);
+  assert.equal((await served.arrayBuffer()).byteLength, outcome.size);
+  app.assertClean();
+  await app.close();
+});

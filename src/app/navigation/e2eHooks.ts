@@ -1,12 +1,15 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { upload } from '../../common/qiniuUpload';
 import { navigationRef } from './NavigationService';
 
 interface E2eHooks {
   navigate(name: string, params?: object): void;
   push(name: string, params?: object): void;
   routes(): { name: string; params?: object }[];
+  /** The Qiniu upload of a local picture, with the progress it reported. */
+  upload(address: string): Promise<{ result?: unknown; failure?: unknown; progress: number[] }>;
 }
 
 declare global {
@@ -17,7 +20,7 @@ declare global {
 
 /**
  * Only builds made for the end-to-end suite carry these: they let a test open a route with chosen params
- * and read the stack, which no screen of the app does on demand.
+ * and read the stack, or run an upload, which no screen of the app does on demand.
  */
 export function installE2eHooks(): void {
   if (Platform.OS !== 'web' || process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
@@ -34,6 +37,15 @@ export function installE2eHooks(): void {
         name: route.name,
         ...(route.params ? { params: route.params } : {}),
       }));
+    },
+    async upload(address) {
+      const progress: number[] = [];
+      try {
+        const result = await upload({ proveImage: address, callback: (percent) => progress.push(percent) });
+        return { result, progress };
+      } catch (failure: unknown) {
+        return { failure, progress };
+      }
     },
   };
 }
