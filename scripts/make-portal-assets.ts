@@ -6,11 +6,12 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { disk, ellipse, encodePng, minus, polygon, ring, roundedRect, union } from './lib/png';
+import type { Shape } from './lib/png';
 
 type Rgb = readonly [number, number, number];
 type Rgba = readonly [number, number, number, number];
-type Shape = (x: number, y: number) => boolean;
 type Paint = Rgb | ((x: number, y: number) => Rgb);
 
 interface Layer {
@@ -36,32 +37,6 @@ const WHITE: Rgb = [255, 255, 255];
 
 // Shapes, in the picture's own pixels.
 
-const disk =
-  (cx: number, cy: number, r: number): Shape =>
-  (x, y) =>
-    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-
-const ellipse =
-  (cx: number, cy: number, rx: number, ry: number): Shape =>
-  (x, y) =>
-    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-
-const ring =
-  (cx: number, cy: number, outer: number, inner: number): Shape =>
-  (x, y) => {
-    const d = (x - cx) ** 2 + (y - cy) ** 2;
-    return d <= outer * outer && d >= inner * inner;
-  };
-
-const roundedRect =
-  (left: number, top: number, right: number, bottom: number, radius: number): Shape =>
-  (x, y) => {
-    if (x < left || x > right || y < top || y > bottom) return false;
-    const qx = Math.max(left + radius - x, 0, x - (right - radius));
-    const qy = Math.max(top + radius - y, 0, y - (bottom - radius));
-    return qx * qx + qy * qy <= radius * radius;
-  };
-
 /** A heart centred on (cx, cy), `size` wide. */
 const heart =
   (cx: number, cy: number, size: number): Shape =>
@@ -71,28 +46,6 @@ const heart =
     const a = u * u + v * v - 1;
     return a * a * a - u * u * v * v * v <= 0;
   };
-
-const polygon =
-  (...points: (readonly [number, number])[]): Shape =>
-  (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-      const [xi, yi] = points[i] as readonly [number, number];
-      const [xj, yj] = points[j] as readonly [number, number];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  };
-
-const union =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    shapes.some((shape) => shape(x, y));
-
-const minus =
-  (base: Shape, ...holes: Shape[]): Shape =>
-  (x, y) =>
-    base(x, y) && !holes.some((hole) => hole(x, y));
 
 function mix(a: Rgb, b: Rgb, t: number): Rgb {
   const k = Math.max(0, Math.min(1, t));
@@ -104,7 +57,7 @@ const vertical =
   (_x, y) =>
     mix(top, bottom, y / height);
 
-// Rendering and PNG encoding.
+// Rendering.
 
 function paintAt(paint: Paint, x: number, y: number): Rgb {
   return typeof paint === 'function' ? paint(x, y) : paint;
@@ -141,37 +94,7 @@ function render({ width, height, background, layers }: Picture): Buffer {
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] as number) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
+  return encodePng(width, height, rows);
 }
 
 // The pictures.

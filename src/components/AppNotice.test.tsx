@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef, useImperativeHandle, useState } from 'react';
 
+import { allByTestId, getByTestId, queryByTestId, textOf } from '../testing/hostQueries';
 import { AppNotice, AppNoticeProps, NoticeTimer } from './AppNotice';
-import { allByTestId, getByTestId, queryByTestId, textOf } from './hostTree';
 
 const isDrawn = () => queryByTestId('notice') !== null;
 const shownText = () => textOf(getByTestId('notice.text'));

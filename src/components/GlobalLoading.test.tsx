@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 
 import { configureStore } from '../store/configureStore';
 import { bindDispatchers } from '../store/dispatchers';
+import { getByTestId, queryByTestId, textOf } from '../testing/hostQueries';
 import { GlobalLoading } from './GlobalLoading';
-import { getByTestId, queryByTestId, textOf } from './hostTree';
 
 function renderBound() {
   const { store } = configureStore();

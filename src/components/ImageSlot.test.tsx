@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { getByTestId, press, queryByTestId, testIdsUnder } from '../testing/hostQueries';
 import { AddImageTile } from './AddImageTile';
-import { getByTestId, press, queryByTestId, testIdsUnder } from './hostTree';
 import { ImageSlot, ImageSlotProps } from './ImageSlot';
 import { ringTurns } from './imageSlotParts';
 import { MainImageSlot } from './MainImageSlot';

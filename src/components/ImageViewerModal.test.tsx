@@ -4,7 +4,7 @@ import type { GestureResponderEvent, PanResponderCallbacks, PanResponderGestureS
 import { PanResponder } from 'react-native';
 
 import * as backButton from '../platform/backButton/fake';
-import { allByTestId, getByTestId, press, queryByTestId, testIdsUnder } from './hostTree';
+import { allByTestId, getByTestId, press, queryByTestId, testIdsUnder } from '../testing/hostQueries';
 import { classifyRelease, firstPage, ImageViewerModal, ReleasedGesture } from './ImageViewerModal';
 
 jest.mock('../platform/backButton', () => jest.requireActual('../platform/backButton/fake'));

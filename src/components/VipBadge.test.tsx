@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
+import { allByTestId } from '../testing/hostQueries';
 import { getVipImage, VipBadge } from './VipBadge';
 
 describe('getVipImage', () => {
@@ -17,12 +18,7 @@ describe('getVipImage', () => {
   });
 });
 
-// Under the web preset the host elements are DOM nodes, so look for what react-native-web draws.
-function drawnBadges() {
-  return screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && node.props['data-testid'] === 'vip.badge',
-  );
-}
+const drawnBadges = () => allByTestId('vip.badge');
 
 test('the badge is drawn in its box for a level and not at all for level 0', () => {
   const { rerender } = render(<VipBadge level="2" />);

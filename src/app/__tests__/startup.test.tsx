@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { queryByTestId } from '../../platform/hostQueries';
 import * as im from '../../platform/im/fake';
 import * as wechat from '../../platform/wechat/fake';
+import { queryByTestId } from '../../testing/hostQueries';
 import App from '../App';
 import { Config } from '../config';
 import { pageInitStart } from '../pageInitStart';

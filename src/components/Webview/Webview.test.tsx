@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as backButton from '../../platform/backButton/fake';
 import * as linking from '../../platform/linking/fake';
-import { allByTestId, getByTestId, press, queryByTestId, textOf } from '../hostTree';
+import { allByTestId, getByTestId, press, queryByTestId, textOf } from '../../testing/hostQueries';
 import { currentToast, hideToast } from '../Toast';
 import { readWebviewParams, WebviewPage, WebviewScreen } from './Webview';
 

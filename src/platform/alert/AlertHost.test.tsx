@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { clicker, getByTestId, press, queryByTestId, textOf } from '../hostQueries';
+import { clicker, getByTestId, press, queryByTestId, textOf } from '../../testing/hostQueries';
 import { AlertHost, showAlert } from '.';
 import { clearAlerts, currentAlert } from './alertQueue';
 

@@ -1,5 +1,5 @@
 import { loadRegionTree, parseRegionTree } from '../../common/region';
-import { getByTestId, press, textOf } from '../../platform/hostQueries';
+import { getByTestId, press, textOf } from '../../testing/hostQueries';
 import LocationPickerScreen, { initialPickerState, pickProvince } from './LocationPickerScreen';
 import { renderStack, stackRoutes } from './regionTestStack';
 

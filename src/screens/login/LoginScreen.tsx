@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '../../app/navigation/navigate';
 import { DEFAULT_AREA_CODE } from './areaCodes';
@@ -8,6 +8,7 @@ import {
   formStyles,
   PAGE_MARGIN,
   PasswordInput,
+  PhoneInput,
   PrimaryButton,
   RowDivider,
 } from './loginFormParts';
@@ -52,17 +53,7 @@ export default function LoginScreen(): React.JSX.Element {
         <View style={[formStyles.row, styles.phoneRow]}>
           <AreaCodeDropdown value={areaCode} onPick={onPickAreaCode} testID="login.area_code" />
           <RowDivider />
-          <TextInput
-            value={mobile}
-            onChangeText={changePhone}
-            keyboardType="numeric"
-            maxLength={20}
-            placeholder="请输入手机号"
-            placeholderTextColor="#bbbbbb"
-            style={formStyles.input}
-            testID="login.mobile_input"
-            accessibilityLabel="手机号"
-          />
+          <PhoneInput value={mobile} onChangeText={changePhone} testID="login.mobile_input" />
         </View>
         <View style={styles.passwordRow}>
           <PasswordInput

@@ -9,16 +9,15 @@ import {
   AreaCodeDropdown,
   BackHeader,
   formStyles,
+  PhoneInput,
   PrimaryButton,
   RowDivider,
   SendCodeButton,
 } from './loginFormParts';
 import { HOME_DELAY_MS, registerUser as sendRegistration } from './mobileLogic';
 import {
-  checkSendTarget,
-  requestSmsCode,
   sendButtonView,
-  SMS_SENT_TEXT,
+  sendSmsCode,
   useExclusive,
   useScreenNotice,
   useSmsCountdown,
@@ -50,17 +49,7 @@ export default function MobileScreen(): React.JSX.Element {
   const changePhone = (text: string): void => setMobile(text);
   const changeVCode = (text: string): void => setVCode(text);
 
-  const sendVCode = async (): Promise<void> => {
-    const failure = checkSendTarget({ areaCode, mobile });
-    if (failure !== null) {
-      openNotice(failure, 'error');
-      return;
-    }
-    if (!countdown.start()) return;
-    const refused = await requestSmsCode({ areaCode, mobile });
-    if (refused !== null) openNotice(refused, 'error');
-    else openNotice(SMS_SENT_TEXT, 'succ');
-  };
+  const sendVCode = (): Promise<void> => sendSmsCode({ areaCode, mobile }, countdown, openNotice);
 
   const registerUser = (): Promise<void> =>
     exclusive(async () => {
@@ -95,17 +84,7 @@ export default function MobileScreen(): React.JSX.Element {
         <View style={[formStyles.row, styles.phoneRow]}>
           <AreaCodeDropdown value={areaCode} onPick={onPickAreaCode} testID="mobile.area_code" />
           <RowDivider />
-          <TextInput
-            value={mobile}
-            onChangeText={changePhone}
-            keyboardType="numeric"
-            maxLength={20}
-            placeholder="请输入手机号"
-            placeholderTextColor="#bbbbbb"
-            style={formStyles.input}
-            testID="mobile.mobile_input"
-            accessibilityLabel="手机号"
-          />
+          <PhoneInput value={mobile} onChangeText={changePhone} testID="mobile.mobile_input" />
         </View>
         <View style={[formStyles.row, styles.codeRow]}>
           <TextInput

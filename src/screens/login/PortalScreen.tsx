@@ -21,7 +21,7 @@ import { appInReview } from '../../common/appInReview';
 import { checkLocation } from '../../common/permissions';
 import { LAUNCH_SLOGAN } from '../../common/pickerTables';
 import { Storage } from '../../common/Storage';
-import { AppNotice, DEFAULT_NOTICE_DURATION, NoticeTimer, NoticeType } from '../../components/AppNotice';
+import { AppNotice } from '../../components/AppNotice';
 import { showAlert } from '../../platform/alert';
 import { exitApp } from '../../platform/backButton';
 import { getPlatformName, type PlatformName } from '../../platform/device';
@@ -49,7 +49,7 @@ import {
   SUCCESS_STORIES_TITLE,
 } from './portalLinks';
 import { PortalSwiper } from './PortalSwiper';
-import type { NoticeOpener } from './processLogin';
+import { useScreenNotice } from './quickLoginLogic';
 import { _wechatLogin } from './wechatLogin';
 
 const LOGO = require('../../assets/portal/logo.png');
@@ -58,20 +58,6 @@ const WECHAT_ICON = require('../../assets/portal/wechat.png');
 
 const WECHAT_GREEN = '#04be02';
 const BUTTON_HEIGHT = 52;
-
-interface NoticeState {
-  isOpen: boolean;
-  noticeText: string;
-  noticeType: NoticeType;
-  duration: number;
-}
-
-const CLOSED_NOTICE: NoticeState = {
-  isOpen: false,
-  noticeText: '',
-  noticeType: 'default',
-  duration: DEFAULT_NOTICE_DURATION,
-};
 
 // Without an answer from the device we behave as Android, where the agreement dialog is shown.
 function platformName(): PlatformName {
@@ -93,7 +79,7 @@ export function PortalScreen(): React.JSX.Element {
   const [wechatInstalled, setWechatInstalled] = useState(true);
   const [renderFlag, setRenderFlag] = useState(false);
   const [showModal, setShowModal] = useState(false);
-  const [notice, setNotice] = useState<NoticeState>(CLOSED_NOTICE);
+  const { notice, openNotice, handleAfterClose } = useScreenNotice();
   const [wechatBusy, setWechatBusy] = useState(false);
   const [agreementBusy, setAgreementBusy] = useState(false);
 
@@ -104,18 +90,6 @@ export function PortalScreen(): React.JSX.Element {
   const agreementRunning = useRef(false);
 
   const showSignInPage = useCallback(() => setRenderFlag(true), []);
-
-  const openNotice = useCallback<NoticeOpener>(
-    (noticeText, noticeType, duration = DEFAULT_NOTICE_DURATION) => {
-      setNotice({ isOpen: true, noticeText, noticeType, duration });
-    },
-    [],
-  );
-
-  const handleAfterClose = useCallback((timer: NoticeTimer) => {
-    setNotice((current) => ({ ...current, isOpen: false }));
-    clearTimeout(timer);
-  }, []);
 
   // A fresh LoginInfo for a user signed in with the stored token; any failure leaves the old one.
   const hideLogin = async (): Promise<void> => {

@@ -16,24 +16,29 @@ import { navigateTo, useAppNavigation } from '../../app/navigation/navigate';
 import { AppNotice } from '../../components/AppNotice';
 import { useDispatchers } from '../../store/dispatchers';
 import { DEFAULT_AREA_CODE } from './areaCodes';
-import { formStyles, PAGE_MARGIN, PrimaryButton, RowDivider, SendCodeButton } from './loginFormParts';
+import {
+  formStyles,
+  PAGE_MARGIN,
+  PhoneInput,
+  PrimaryButton,
+  RowDivider,
+  SendCodeButton,
+} from './loginFormParts';
 import { PORTAL_LINKS } from './portalLinks';
 import { _processLogin } from './processLogin';
 import {
   BINDING_HINT_DURATION,
   BINDING_HINT_TEXT,
   BINDING_TITLE,
-  checkSendTarget,
   decideLoginReply,
   isBindingMode,
   LOGGING_IN_TEXT,
   loginKind,
   NORMAL_TITLE,
   readQuickLoginParams,
-  requestSmsCode,
   sendButtonView,
   sendLogin,
-  SMS_SENT_TEXT,
+  sendSmsCode,
   useExclusive,
   useScreenNotice,
   useSmsCountdown,
@@ -81,18 +86,7 @@ export default function QuickLoginScreen(): React.JSX.Element {
   const changePhone = (text: string): void => setMobile(text);
   const changeVCode = (text: string): void => setVCode(text);
 
-  const sendVCode = async (): Promise<void> => {
-    const failure = checkSendTarget({ areaCode, mobile });
-    if (failure !== null) {
-      openNotice(failure, 'error');
-      return;
-    }
-    // The countdown starts before the request and locks the button, so the code is never sent twice.
-    if (!countdown.start()) return;
-    const refused = await requestSmsCode({ areaCode, mobile });
-    if (refused !== null) openNotice(refused, 'error');
-    else openNotice(SMS_SENT_TEXT, 'succ');
-  };
+  const sendVCode = (): Promise<void> => sendSmsCode({ areaCode, mobile }, countdown, openNotice);
 
   const login = (confirmBind = false): Promise<void> =>
     exclusive(async () => {
@@ -167,17 +161,7 @@ export default function QuickLoginScreen(): React.JSX.Element {
             <Image source={ICON_ARROW_RIGHT} style={styles.areaArrow} />
           </Pressable>
           <RowDivider />
-          <TextInput
-            value={mobile}
-            onChangeText={changePhone}
-            keyboardType="numeric"
-            maxLength={20}
-            placeholder="请输入手机号"
-            placeholderTextColor="#bbbbbb"
-            style={formStyles.input}
-            testID="quickLogin.mobile_input"
-            accessibilityLabel="手机号"
-          />
+          <PhoneInput value={mobile} onChangeText={changePhone} testID="quickLogin.mobile_input" />
         </View>
 
         <View style={[formStyles.row, styles.codeRow]}>

@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import { fetchGetUniver } from '../../api/Api';
 import type { ApiResponse, SchoolRecord } from '../../api/types';
-import { getByTestId, press, queryByTestId, textOf } from '../../platform/hostQueries';
+import { getByTestId, press, queryByTestId, textOf } from '../../testing/hostQueries';
 import { renderStack, stackRoutes } from './regionTestStack';
 import SchoolSearchScreen, { rowsOfReply } from './SchoolSearchScreen';
 

@@ -169,6 +169,31 @@ export function AreaCodeDropdown({
   );
 }
 
+/** The phone number field of a form row. */
+export function PhoneInput({
+  value,
+  onChangeText,
+  testID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType="numeric"
+      maxLength={20}
+      placeholder="请输入手机号"
+      placeholderTextColor={GREY}
+      style={formStyles.input}
+      testID={testID}
+      accessibilityLabel="手机号"
+    />
+  );
+}
+
 /** A password field with the eye that shows or hides what was typed. */
 export function PasswordInput({
   value,

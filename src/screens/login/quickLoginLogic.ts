@@ -221,6 +221,26 @@ export async function requestSmsCode(form: Pick<SmsForm, 'areaCode' | 'mobile'>)
   return sendFailureText(reply);
 }
 
+/**
+ * The send button's press: checks the number, starts the countdown, asks for the code and tells the
+ * outcome. The countdown starts before the request and locks the button, so the code is never sent twice.
+ */
+export async function sendSmsCode(
+  form: Pick<SmsForm, 'areaCode' | 'mobile'>,
+  countdown: Pick<SmsCountdown, 'start'>,
+  openNotice: NoticeOpener,
+): Promise<void> {
+  const failure = checkSendTarget(form);
+  if (failure !== null) {
+    openNotice(failure, 'error');
+    return;
+  }
+  if (!countdown.start()) return;
+  const refused = await requestSmsCode(form);
+  if (refused !== null) openNotice(refused, 'error');
+  else openNotice(SMS_SENT_TEXT, 'succ');
+}
+
 // Screen helpers.
 
 export interface NoticeState {

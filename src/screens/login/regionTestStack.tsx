@@ -1,11 +1,10 @@
 // Test-only: a small screen stack around the residence, home-town, school and picker screens.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import type { UserRecord } from '../../api/types';
@@ -95,20 +94,4 @@ export function stackRoutes(): { name: string; params?: object }[] {
 
 export function topRoute(): { name: string; params?: object } | undefined {
   return stackRoutes().at(-1);
-}
-
-/** Two clicks before the screen has drawn again, as a fast double tap arrives. */
-export function doubleTap(node: ReactTestInstance): void {
-  const click = node.props.onClick as (event: object) => void;
-  const event = {
-    altKey: false,
-    nativeEvent: {},
-    currentTarget: {},
-    stopPropagation() {},
-    preventDefault() {},
-  };
-  act(() => {
-    click(event);
-    click(event);
-  });
 }

@@ -1,7 +1,7 @@
-import { getByTestId, press } from '../../../platform/hostQueries';
+import { getByTestId, press, shownText } from '../../../testing/hostQueries';
 import { AREA_CODE_ARRAY } from '../areaCodes';
 import { readCurrAreaCode } from '../AreaCodePickerScreen';
-import { openScreen, settle, shownText, stack } from './quickLoginHarness';
+import { openScreen, settle, stack } from './quickLoginHarness';
 
 jest.mock('../../../api/Api', () => ({
   fetchGetCode: jest.fn(),

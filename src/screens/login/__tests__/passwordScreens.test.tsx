@@ -4,20 +4,18 @@ import { act } from '@testing-library/react-native';
 
 import { fetchGetCode, saveInfo, sendCode } from '../../../api/Api';
 import type { ApiResponse, UserRecord } from '../../../api/types';
-import { getByTestId, press, queryByTestId } from '../../../platform/hostQueries';
+import {
+  getByTestId,
+  noticeText,
+  press,
+  pressTwice,
+  queryByTestId,
+  shownText,
+  typeInto,
+} from '../../../testing/hostQueries';
 import { validate as loginValidate } from '../LoginScreen';
 import { REGISTER_FAILED_TEXT, registerUser } from '../mobileLogic';
-import {
-  clickTwice,
-  navRef,
-  noticeText,
-  openScreen,
-  routeNames,
-  settle,
-  shownText,
-  stack,
-  typeInto,
-} from './quickLoginHarness';
+import { navRef, openScreen, routeNames, settle, stack } from './quickLoginHarness';
 
 jest.mock('../../../api/Api', () => ({
   fetchGetCode: jest.fn(),
@@ -102,7 +100,7 @@ describe('phone registration', () => {
     test('success: the password page at once, the home tabs 2.5 s later, also from the sign-in page', async () => {
       const { store } = openScreen('Mobile');
       fill();
-      clickTwice('mobile.next_button');
+      pressTwice(getByTestId('mobile.next_button'));
       await settle();
       await settle();
       expect(checkCode).toHaveBeenCalledTimes(1);
@@ -147,7 +145,7 @@ describe('phone registration', () => {
       press(getByTestId('mobile.area_code.option.852'));
       expect(shownText('mobile.area_code')).toBe('+852');
       typeInto('mobile.mobile_input', '61234567');
-      clickTwice('mobile.send_code');
+      pressTwice(getByTestId('mobile.send_code'));
       await settle();
       expect(getCode).toHaveBeenCalledTimes(1);
       expect(getCode).toHaveBeenCalledWith({ mobile: '61234567', areaCode: '852' });

@@ -12,12 +12,12 @@ import { appInReview } from '../../../common/appInReview';
 import * as alert from '../../../platform/alert/fake';
 import * as backButton from '../../../platform/backButton/fake';
 import * as device from '../../../platform/device/fake';
-import { clicker, getByTestId, press, queryByTestId, textOf } from '../../../platform/hostQueries';
 import * as keyValueStore from '../../../platform/keyValueStore/fake';
 import * as permissions from '../../../platform/permissions/fake';
 import * as secureStore from '../../../platform/secureStore/fake';
 import * as wechat from '../../../platform/wechat/fake';
 import { configureStore } from '../../../store/configureStore';
+import { clicker, getByTestId, press, queryByTestId, textOf } from '../../../testing/hostQueries';
 import { PORTAL_LINKS } from '../portalLinks';
 import { PortalScreen } from '../PortalScreen';
 

@@ -2,7 +2,15 @@ import { act } from '@testing-library/react-native';
 
 import { fetchGetCode, mobileLogin, wechatLogin } from '../../../api/Api';
 import type { ApiResponse, LoginReply } from '../../../api/types';
-import { getByTestId, press, queryByTestId } from '../../../platform/hostQueries';
+import {
+  getByTestId,
+  noticeText,
+  press,
+  pressTwice,
+  queryByTestId,
+  shownText,
+  typeInto,
+} from '../../../testing/hostQueries';
 import { _processLogin, LOGIN_FAILED_TEXT } from '../processLogin';
 import {
   BAD_SEND_TARGET_TEXT,
@@ -13,17 +21,7 @@ import {
   INITIAL_COUNTDOWN,
   validate,
 } from '../quickLoginLogic';
-import {
-  clickTwice,
-  navRef,
-  noticeText,
-  openScreen,
-  routeNames,
-  settle,
-  shownText,
-  stack,
-  typeInto,
-} from './quickLoginHarness';
+import { navRef, openScreen, routeNames, settle, stack } from './quickLoginHarness';
 
 jest.mock('../../../api/Api', () => ({
   fetchGetCode: jest.fn(),
@@ -150,7 +148,7 @@ describe('the send countdown', () => {
     openScreen('QuickLogin');
     typeInto('quickLogin.mobile_input', MOBILE);
     // Both clicks land before the first one is drawn.
-    clickTwice('quickLogin.send_code');
+    pressTwice(getByTestId('quickLogin.send_code'));
     await settle();
 
     expect(getCode).toHaveBeenCalledTimes(1);
@@ -269,7 +267,7 @@ describe('sign-in replies', () => {
     smsLogin.mockReturnValue(pending.promise);
     const { store } = openScreen('QuickLogin');
     fillForm();
-    clickTwice('quickLogin.login_button');
+    pressTwice(getByTestId('quickLogin.login_button'));
     await settle();
     expect(store.getState().loading).toEqual({ isLoading: true, loadingText: '登录中...' });
     expect(smsLogin).toHaveBeenCalledTimes(1);
@@ -344,7 +342,7 @@ describe('binding mode', () => {
 
     const bound = signedIn({ token: 'tok', dataIntegrity: false });
     wxLogin.mockResolvedValue(bound);
-    clickTwice('quickLogin.bind_confirm');
+    pressTwice(getByTestId('quickLogin.bind_confirm'));
     await settle();
     expect(wxLogin).toHaveBeenCalledTimes(4);
     expect(completion).toHaveBeenCalledTimes(1);

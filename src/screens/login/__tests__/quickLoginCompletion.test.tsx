@@ -1,10 +1,10 @@
 // The SMS sign-in together with the real sign-in completion, against fake device stores.
 import { fetchGetUserInfo, fetchVersionPermission, mobileLogin } from '../../../api/Api';
-import { getByTestId, press } from '../../../platform/hostQueries';
 import * as keyValueStore from '../../../platform/keyValueStore/fake';
 import * as secureStore from '../../../platform/secureStore/fake';
+import { getByTestId, noticeText, press, typeInto } from '../../../testing/hostQueries';
 import { LOGIN_FAILED_TEXT } from '../processLogin';
-import { noticeText, openScreen, routeNames, settle, typeInto } from './quickLoginHarness';
+import { openScreen, routeNames, settle } from './quickLoginHarness';
 
 jest.mock('../../../platform/keyValueStore', () =>
   jest.requireActual('../../../platform/keyValueStore/fake'),

@@ -1,8 +1,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { fetchGetUniver } from '../../../api/Api';
-import { getByTestId, press, textOf } from '../../../platform/hostQueries';
 import * as keyValueStore from '../../../platform/keyValueStore/fake';
+import { getByTestId, press, textOf } from '../../../testing/hostQueries';
 import { makeTestStore, renderStack, stackRoutes } from '../regionTestStack';
 import SchoolSearchScreen from '../SchoolSearchScreen';
 import HighSchoolScreen, { applySchoolReply, type SchoolSlots } from './HighSchoolScreen';

@@ -1,10 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import { getByTestId, press, textOf } from '../../../platform/hostQueries';
 import * as keyValueStore from '../../../platform/keyValueStore/fake';
+import { getByTestId, press, pressTwice, textOf } from '../../../testing/hostQueries';
 import LocationPickerScreen from '../LocationPickerScreen';
-import { doubleTap, renderStack, stackRoutes, testNavigation } from '../regionTestStack';
+import { renderStack, stackRoutes, testNavigation } from '../regionTestStack';
 import HometownScreen from './HometownScreen';
 
 jest.mock('../../../platform/keyValueStore', () =>
@@ -73,7 +73,7 @@ test('下一步 merges the home town into the draft, keeping the other fields, a
   });
   openStep();
   await pick('locationPicker.province.天津市');
-  doubleTap(getByTestId('hometown.next_button'));
+  pressTwice(getByTestId('hometown.next_button'));
   await settle();
   expect(draft()).toEqual({
     sex: '女',

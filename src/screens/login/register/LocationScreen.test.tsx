@@ -3,14 +3,14 @@ import { act } from '@testing-library/react-native';
 
 import * as alert from '../../../platform/alert/fake';
 import * as device from '../../../platform/device/fake';
-import { getByTestId, press, textOf } from '../../../platform/hostQueries';
 import * as keyValueStore from '../../../platform/keyValueStore/fake';
 import * as location from '../../../platform/location';
 import type { PositionFix } from '../../../platform/location/types';
 import * as permissions from '../../../platform/permissions/fake';
 import { UPDATE_LOADING } from '../../../store/actionTypes';
+import { getByTestId, press, pressTwice, textOf } from '../../../testing/hostQueries';
 import LocationPickerScreen from '../LocationPickerScreen';
-import { doubleTap, renderStack, stackRoutes, testNavigation, type TestStore } from '../regionTestStack';
+import { renderStack, stackRoutes, testNavigation, type TestStore } from '../regionTestStack';
 import LocationScreen, { storedCoordinate } from './LocationScreen';
 
 jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
@@ -296,7 +296,7 @@ describe('the region picker and the next step', () => {
     keyValueStore.seed({ '@register_user': JSON.stringify({ sex: '女', location: ['x'] }) });
     await openStep();
     await elapse(1000);
-    doubleTap(getByTestId('location.next_button'));
+    pressTwice(getByTestId('location.next_button'));
     await elapse(0);
     expect(draft()).toEqual({
       sex: '女',

@@ -4,20 +4,10 @@ import { saveInfo } from '../../../../api/Api';
 import type { ApiResponse, UserRecord } from '../../../../api/types';
 import { currentToast, hideToast } from '../../../../components/Toast';
 import * as keyValueStore from '../../../../platform/keyValueStore/fake';
+import { getByTestId, noticeText, press, pressTwice, typeInto } from '../../../../testing/hostQueries';
 import { REGISTER_DRAFT_KEY, type RegisterDraft } from '../draft';
 import { DRAFT_INCOMPLETE_TEXT, DRAFT_SAVE_BROKEN_TEXT } from '../profile';
-import {
-  clickTwice,
-  navRef,
-  noticeText,
-  openWizard,
-  settle,
-  storedDraft,
-  tap,
-  topRoute,
-  typeInto,
-  valueOf,
-} from './wizardHarness';
+import { navRef, openWizard, settle, storedDraft, topRoute, valueOf } from './wizardHarness';
 
 jest.mock('../../../../platform/keyValueStore', () =>
   jest.requireActual('../../../../platform/keyValueStore/fake'),
@@ -63,7 +53,7 @@ function seedDraft(draft: RegisterDraft = DRAFT, areaCode: string | null = '86')
 
 async function submit(name: string): Promise<void> {
   typeInto('nickname.name_input', name);
-  tap('nickname.submit_button');
+  press(getByTestId('nickname.submit_button'));
   await settle();
 }
 
@@ -135,16 +125,16 @@ describe('the closing page', () => {
     save.mockReturnValue(reply.promise);
 
     typeInto('nickname.name_input', '阿杰');
-    clickTwice('nickname.submit_button');
+    pressTwice(getByTestId('nickname.submit_button'));
     await settle();
     expect(store.getState().loading).toMatchObject({ isLoading: true, loadingText: '' });
-    tap('nickname.submit_button');
+    press(getByTestId('nickname.submit_button'));
     await settle();
     expect(save).toHaveBeenCalledTimes(1);
 
     await act(async () => reply.resolve({ errorCode: '00', returnObject: [SAVED] }));
     await settle();
-    tap('nickname.submit_button');
+    press(getByTestId('nickname.submit_button'));
     await settle();
     expect(save).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1500));
@@ -183,7 +173,7 @@ describe('the closing page', () => {
     expect(topRoute()).toBe('Nickname');
 
     save.mockResolvedValueOnce({ errorCode: '00', returnObject: [SAVED] });
-    tap('nickname.submit_button');
+    press(getByTestId('nickname.submit_button'));
     await settle();
     expect(save).toHaveBeenCalledTimes(2);
   });
@@ -205,7 +195,7 @@ describe('the closing page', () => {
   test('an empty name does nothing', async () => {
     seedDraft();
     const { store } = openWizard('Nickname');
-    tap('nickname.submit_button');
+    press(getByTestId('nickname.submit_button'));
     await settle();
     expect(save).not.toHaveBeenCalled();
     expect(store.getState().loading.isLoading).toBe(false);

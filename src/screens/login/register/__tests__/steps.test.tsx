@@ -2,21 +2,18 @@ import type { UserRecord } from '../../../../api/types';
 import { JOB_ARRAY } from '../../../../common/pickerTables';
 import * as alert from '../../../../platform/alert/fake';
 import * as device from '../../../../platform/device/fake';
-import { allByTestId, queryByTestId } from '../../../../platform/hostQueries';
 import * as keyValueStore from '../../../../platform/keyValueStore/fake';
 import type { RouteName } from '../../../../app/navigation/routes';
 import {
-  navRef,
+  allByTestId,
+  getByTestId,
   noticeText,
-  openWizard,
-  settle,
+  press,
+  queryByTestId,
   shownText,
-  storedDraft,
-  tap,
-  topRoute,
   typeInto,
-  valueOf,
-} from './wizardHarness';
+} from '../../../../testing/hostQueries';
+import { navRef, openWizard, settle, storedDraft, topRoute, valueOf } from './wizardHarness';
 
 jest.mock('../../../../platform/keyValueStore', () =>
   jest.requireActual('../../../../platform/keyValueStore/fake'),
@@ -39,7 +36,7 @@ beforeEach(() => {
 });
 
 async function next(prefix: string): Promise<void> {
-  tap(`${prefix}.next_button`);
+  press(getByTestId(`${prefix}.next_button`));
   await settle();
 }
 
@@ -122,8 +119,8 @@ describe('the picker steps', () => {
   test('on Android the pop-up list shows the value and a chosen row replaces it', async () => {
     openWizard('Merrage', { status: '离异' });
     expect(shownText('merrage.picker.field')).toContain('离异');
-    tap('merrage.picker.field');
-    tap('merrage.picker.option.2');
+    press(getByTestId('merrage.picker.field'));
+    press(getByTestId('merrage.picker.option.2'));
     expect(shownText('merrage.picker.field')).toContain('红娘（非单身）');
     await next('merrage');
     expect(storedDraft()).toEqual({ state: '红娘（非单身）' });
@@ -134,7 +131,7 @@ describe('the picker steps', () => {
     openWizard('Job');
     expect(allByTestId('job.picker').length).toBeGreaterThan(0);
     expect(queryByTestId('job.picker.option.0')?.props['aria-selected']).toBe(true);
-    tap('job.picker.option.7');
+    press(getByTestId('job.picker.option.7'));
     expect(queryByTestId('job.picker.option.7')?.props['aria-selected']).toBe(true);
     await next('job');
     expect(storedDraft()).toEqual({ job: JOB_ARRAY[7]?.value });
@@ -178,21 +175,21 @@ describe('the birthday step', () => {
       expect([marked('year'), marked('month'), marked('day')]).toEqual(['1990', '7', '20']);
       expect(dayRows()).toBe(31);
 
-      tap('brithday.year.option.22'); // 2000
+      press(getByTestId('brithday.year.option.22')); // 2000
       expect([marked('year'), marked('month'), marked('day')]).toEqual(['2000', '1', '1']);
-      tap('brithday.month.option.1');
+      press(getByTestId('brithday.month.option.1'));
       expect(dayRows()).toBe(29);
-      tap('brithday.day.option.28');
+      press(getByTestId('brithday.day.option.28'));
       expect([marked('month'), marked('day')]).toEqual(['2', '29']);
 
-      tap('brithday.year.option.23'); // 2001
-      tap('brithday.month.option.1');
+      press(getByTestId('brithday.year.option.23')); // 2001
+      press(getByTestId('brithday.month.option.1'));
       expect(dayRows()).toBe(28);
-      tap('brithday.month.option.3');
+      press(getByTestId('brithday.month.option.3'));
       expect(dayRows()).toBe(30);
 
-      tap('brithday.month.option.11');
-      tap('brithday.day.option.24');
+      press(getByTestId('brithday.month.option.11'));
+      press(getByTestId('brithday.day.option.24'));
       await next('brithday');
       expect(storedDraft()).toEqual({ birthday: ['2001', '12', '25'] });
     });
@@ -202,14 +199,14 @@ describe('the birthday step', () => {
     test('the button shows the date; the cascade confirms a new one', async () => {
       openWizard('Brithday', { birthday: '1992-05-07' });
       expect(shownText('brithday.date_text')).toBe('1992 年 5 月 7 日 ');
-      tap('brithday.date_button');
+      press(getByTestId('brithday.date_button'));
       expect(queryByTestId('brithday.cascade')).not.toBeNull();
       expect(queryByTestId('brithday.cascade_year.option.41')?.props['aria-label']).toBe('2019');
       expect(queryByTestId('brithday.cascade_year.option.42')).toBeNull();
 
-      tap('brithday.cascade_month.option.1'); // February: the 7th stays
-      tap('brithday.cascade_day.option.27');
-      tap('brithday.cascade_confirm');
+      press(getByTestId('brithday.cascade_month.option.1')); // February: the 7th stays
+      press(getByTestId('brithday.cascade_day.option.27'));
+      press(getByTestId('brithday.cascade_confirm'));
       expect(queryByTestId('brithday.cascade')).toBeNull();
       expect(shownText('brithday.date_text')).toBe('1992 年 2 月 28 日 ');
       await next('brithday');
@@ -218,20 +215,20 @@ describe('the birthday step', () => {
 
     test('a date the cascade has no row for is refused with an alert and the picker stays open', () => {
       openWizard('Brithday', { birthday: '2021-03-04' });
-      tap('brithday.date_button');
-      tap('brithday.cascade_confirm');
+      press(getByTestId('brithday.date_button'));
+      press(getByTestId('brithday.cascade_confirm'));
       expect(alert.shownAlerts().map((a) => a.title)).toEqual(['选择数据有误，请重新选择']);
       expect(queryByTestId('brithday.cascade')).not.toBeNull();
 
-      tap('brithday.cascade_cancel');
+      press(getByTestId('brithday.cascade_cancel'));
       expect(queryByTestId('brithday.cascade')).toBeNull();
       expect(shownText('brithday.date_text')).toBe('2021 年 3 月 4 日 ');
     });
 
     test('back closes the picker and goes back', () => {
       openWizard('Brithday');
-      tap('brithday.date_button');
-      tap('brithday.back_button');
+      press(getByTestId('brithday.date_button'));
+      press(getByTestId('brithday.back_button'));
       expect(queryByTestId('brithday.cascade')).toBeNull();
       expect(navRef.getRootState()?.routes.map((r) => r.name)).toEqual(['QuickLogin']);
     });

@@ -1,21 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { getByTestId } from '../../../../platform/hostQueries';
 import * as keyValueStore from '../../../../platform/keyValueStore/fake';
+import { getByTestId, noticeText, press, pressTwice, typeInto } from '../../../../testing/hostQueries';
 import { REGISTER_DRAFT_KEY } from '../draft';
-import {
-  clickTwice,
-  navRef,
-  noticeText,
-  openWizard,
-  routeNames,
-  settle,
-  storedDraft,
-  tap,
-  topRoute,
-  typeInto,
-  valueOf,
-} from './wizardHarness';
+import { navRef, openWizard, routeNames, settle, storedDraft, topRoute, valueOf } from './wizardHarness';
 
 jest.mock('../../../../platform/keyValueStore', () =>
   jest.requireActual('../../../../platform/keyValueStore/fake'),
@@ -25,7 +13,7 @@ jest.mock('../../../../platform/device', () => jest.requireActual('../../../../p
 beforeEach(() => keyValueStore.reset());
 
 async function next(prefix: string): Promise<void> {
-  tap(`${prefix}.next_button`);
+  press(getByTestId(`${prefix}.next_button`));
   await settle();
 }
 
@@ -40,7 +28,7 @@ describe('the draft through the steps', () => {
     });
     openWizard('Register');
 
-    tap('register.female_card');
+    press(getByTestId('register.female_card'));
     await next('register');
     expect(storedDraft()).toEqual({ sex: '女' });
     expect(topRoute()).toBe('Location');
@@ -151,7 +139,7 @@ describe('step 1, the sex', () => {
     expect(topRoute()).toBe('Register');
 
     // The refusal leaves the button usable.
-    tap('register.male_card');
+    press(getByTestId('register.male_card'));
     await next('register');
     expect(storedDraft()).toEqual({ sex: '男' });
   });
@@ -177,10 +165,10 @@ describe('a double press opens one next step', () => {
     ['horoscope', 'Horoscope', {}, 'Nickname'],
   ] as const)('%s', async (prefix, route, user, nextRoute) => {
     openWizard(route, user);
-    clickTwice(`${prefix}.next_button`);
+    pressTwice(getByTestId(`${prefix}.next_button`));
     await settle();
     // A late third tap, after the push, on the step now beneath.
-    tap(`${prefix}.next_button`);
+    press(getByTestId(`${prefix}.next_button`));
     await settle();
     expect(routeNames().filter((name) => name === nextRoute)).toHaveLength(1);
     expect(topRoute()).toBe(nextRoute);

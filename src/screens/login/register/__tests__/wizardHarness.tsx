@@ -1,4 +1,4 @@
-// Shared by the wizard tests: the wizard's screens in a small stack over a store, with typing and settling.
+// Shared by the wizard tests: the wizard's screens in a small stack over a store, with settling.
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -13,10 +13,11 @@ import { Provider } from 'react-redux';
 
 import type { UserRecord } from '../../../../api/types';
 import type { RootStackParamList, RouteName } from '../../../../app/navigation/routes';
-import { getByTestId, queryByTestId, textOf } from '../../../../platform/hostQueries';
 import * as keyValueStore from '../../../../platform/keyValueStore/fake';
 import { UPDATE_USER } from '../../../../store/actionTypes';
 import { configureStore } from '../../../../store/configureStore';
+import { getByTestId } from '../../../../testing/hostQueries';
+import { RouteStub } from '../../../../testing/RouteStub';
 import BrithdayScreen from '../BrithdayScreen';
 import { mergeDraft, REGISTER_DRAFT_KEY, type RegisterDraft } from '../draft';
 import EducationScreen from '../EducationScreen';
@@ -30,15 +31,6 @@ import SalaryScreen from '../SalaryScreen';
 import WeightScreen from '../WeightScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-function Stub(): React.JSX.Element {
-  const route = useRoute();
-  return (
-    <View testID={`stub.${route.name}`}>
-      <Text>{route.name}</Text>
-    </View>
-  );
-}
 
 /** What the steps of other screens write, so the wizard can be walked through here. */
 export const OTHER_STEPS: Partial<Record<RouteName, { fields: RegisterDraft; next: RouteName }>> = {
@@ -97,8 +89,8 @@ export function openWizard(route: RouteName, user: UserRecord = {}): { store: Te
           initialRouteName="QuickLogin"
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
-          <Stack.Screen name="QuickLogin" component={Stub} />
-          <Stack.Screen name="HomeTabNavigation" component={Stub} />
+          <Stack.Screen name="QuickLogin" component={RouteStub} />
+          <Stack.Screen name="HomeTabNavigation" component={RouteStub} />
           {Object.keys(OTHER_STEPS).map((name) => (
             <Stack.Screen key={name} name={name as RouteName} component={OtherStep} />
           ))}
@@ -123,28 +115,8 @@ export function storedDraft(): RegisterDraft | undefined {
   return text === undefined ? undefined : (JSON.parse(text) as RegisterDraft);
 }
 
-/** Types into a text field as the browser does: the element's value changes, then its change event. */
-export function typeInto(testId: string, text: string): void {
-  const node = getByTestId(testId);
-  const onChange: unknown = node.props.onChange;
-  if (typeof onChange !== 'function') throw new Error(`${testId} takes no typing`);
-  act(() => {
-    onChange({ target: { value: text }, nativeEvent: {} });
-  });
-}
-
 export function valueOf(testId: string): unknown {
   return getByTestId(testId).props.value;
-}
-
-export function shownText(testId: string): string | null {
-  const node = queryByTestId(testId);
-  return node ? textOf(node) : null;
-}
-
-/** The open notice's text on a screen, or null when none is open. */
-export function noticeText(prefix: string): string | null {
-  return shownText(`${prefix}.notice.text`);
 }
 
 /**
@@ -156,37 +128,5 @@ export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 8; i += 1) await Promise.resolve();
     if (!fakeClock) for (let i = 0; i < 4; i += 1) await new Promise((resolve) => setTimeout(resolve, 6));
-  });
-}
-
-const clickEvent = () => ({
-  altKey: false,
-  nativeEvent: {},
-  currentTarget: { getAttribute: () => 'button' },
-  stopPropagation() {},
-  preventDefault() {},
-});
-
-function clickHandler(testId: string): (event: ReturnType<typeof clickEvent>) => void {
-  const onClick: unknown = getByTestId(testId).props.onClick;
-  if (typeof onClick !== 'function') throw new Error(`${testId} cannot be pressed`);
-  return onClick as (event: ReturnType<typeof clickEvent>) => void;
-}
-
-/** A click as the browser sends it; on a disabled button it does nothing, as in the browser. */
-export function tap(testId: string): void {
-  const onClick = clickHandler(testId);
-  act(() => onClick(clickEvent()));
-}
-
-/**
- * Two clicks on one element before React draws the first one's result: the button is still enabled for
- * the second, so only the screen's own guard can stop a second write and push.
- */
-export function clickTwice(testId: string): void {
-  const onClick = clickHandler(testId);
-  act(() => {
-    onClick(clickEvent());
-    onClick(clickEvent());
   });
 }
