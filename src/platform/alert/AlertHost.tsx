@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentAlert, dismissAlert, pressAlertButton, subscribeAlerts } from './alertQueue';
 import type { AlertButtonStyle } from './types';
@@ -9,41 +9,44 @@ export function AlertHost(): React.JSX.Element | null {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   if (!alert) return null;
   return (
-    // Keyed by dialog, so a press still on its way to a closed dialog's button cannot land on the next one.
-    <View key={alert.id} style={styles.overlay} testID="alert.dialog" accessibilityViewIsModal>
-      <Pressable
-        style={styles.backdrop}
-        testID="alert.backdrop"
-        accessible={false}
-        onPress={() => dismissAlert(alert.id)}
-      />
-      <View style={styles.card} accessibilityRole="alert">
-        {alert.title ? (
-          <Text style={styles.title} testID="alert.title">
-            {alert.title}
-          </Text>
-        ) : null}
-        {alert.message ? (
-          <Text style={styles.message} testID="alert.message">
-            {alert.message}
-          </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={index}
-              testID={`alert.button.${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              style={styles.button}
-              onPress={() => pressAlertButton(alert.id, index)}
-            >
-              <Text style={[styles.buttonText, buttonTextStyle(button.style)]}>{button.text}</Text>
-            </Pressable>
-          ))}
+    // A modal of its own, so the dialog also stacks above a screen's open picker or sheet.
+    <Modal transparent visible animationType="none" onRequestClose={() => dismissAlert(alert.id)}>
+      {/* Keyed by dialog, so a press on its way to a closed dialog's button cannot land on the next one. */}
+      <View key={alert.id} style={styles.overlay} testID="alert.dialog" accessibilityViewIsModal>
+        <Pressable
+          style={styles.backdrop}
+          testID="alert.backdrop"
+          accessible={false}
+          onPress={() => dismissAlert(alert.id)}
+        />
+        <View style={styles.card} accessibilityRole="alert">
+          {alert.title ? (
+            <Text style={styles.title} testID="alert.title">
+              {alert.title}
+            </Text>
+          ) : null}
+          {alert.message ? (
+            <Text style={styles.message} testID="alert.message">
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                testID={`alert.button.${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                style={styles.button}
+                onPress={() => pressAlertButton(alert.id, index)}
+              >
+                <Text style={[styles.buttonText, buttonTextStyle(button.style)]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

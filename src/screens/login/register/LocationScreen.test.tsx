@@ -245,6 +245,21 @@ describe('leaving the step', () => {
     await elapse(10000);
     expect(overlay(store)).toBe('请求中...');
   });
+  test("a fix answering while a later step is in front fills the residence and leaves that step's overlay", async () => {
+    const fix = heldFix();
+    const store = await openStep();
+    // The guard lowers the overlay after 10 s, the user goes on (the picker stands in for any later
+    // screen), and that screen raises its own overlay before the slow fix comes back.
+    await elapse(10000);
+    await act(() =>
+      testNavigation.dispatch(StackActions.push('LocationPicker', { redirectCode: 'Location' })),
+    );
+    await otherScreenLoads(store);
+    await fix.answer(SHANGHAI);
+    expect(overlay(store)).toBe('请求中...');
+    await elapse(1000);
+    expect(overlay(store)).toBe('请求中...');
+  });
 });
 
 describe('the region picker and the next step', () => {

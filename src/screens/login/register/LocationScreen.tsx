@@ -117,8 +117,9 @@ export default function LocationScreen(): React.JSX.Element {
     updateLoading(true, text);
   };
 
+  // Only this screen's own overlay: a late timer or fix must not lower another screen's.
   const hideOverlay = (): void => {
-    if (!mounted.current) return;
+    if (!mounted.current || !showsOverlay.current) return;
     showsOverlay.current = false;
     updateLoading(false);
   };
@@ -155,6 +156,11 @@ export default function LocationScreen(): React.JSX.Element {
     if (!mounted.current) return;
     const residence = residenceOfFix(fix);
     if (residence) setLocation(residence);
+    // A fix that answers after the user went on fills the step but shows nothing over the next screen.
+    if (!navigation.isFocused()) {
+      hideOverlay();
+      return;
+    }
     showOverlay(residence ? FIX_SUCCESS_TEXT : FIX_RETRY_TEXT);
     after(FIX_RESULT_MS, hideOverlay);
   };

@@ -195,7 +195,7 @@ export function Dropdown({
                     accessibilityLabel={option.label}
                     aria-selected={chosen}
                   >
-                    <Text style={[styles.listText, { fontSize: 16, color: theme.textPrimary }]}>
+                    <Text style={[styles.listText, { fontSize: 18, color: theme.textPrimary }]}>
                       {option.label}
                     </Text>
                     <View

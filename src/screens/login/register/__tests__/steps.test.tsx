@@ -20,14 +20,6 @@ jest.mock('../../../../platform/keyValueStore', () =>
 );
 jest.mock('../../../../platform/device', () => jest.requireActual('../../../../platform/device/fake'));
 jest.mock('../../../../platform/alert', () => jest.requireActual('../../../../platform/alert/fake'));
-// The test renderer cannot host the browser modal's portal; this one draws in place.
-jest.mock('react-native-web/dist/exports/Modal', () => {
-  const { createElement } = jest.requireActual('react');
-  const View = jest.requireActual('react-native-web/dist/exports/View').default;
-  const Modal = ({ visible, children }: { visible: boolean; children: unknown }) =>
-    visible ? createElement(View, null, children) : null;
-  return { __esModule: true, default: Modal };
-});
 
 beforeEach(() => {
   keyValueStore.reset();
