@@ -245,7 +245,7 @@ describe('leaving the step', () => {
     await elapse(10000);
     expect(overlay(store)).toBe('请求中...');
   });
-  test("a fix answering while a later step is in front fills the residence and leaves that step's overlay", async () => {
+  test("a fix answering after the user went on leaves the next screen's overlay alone", async () => {
     const fix = heldFix();
     const store = await openStep();
     // The guard lowers the overlay after 10 s, the user goes on (the picker stands in for any later
