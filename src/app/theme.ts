@@ -4,6 +4,7 @@ import { createContext, useContext } from 'react';
 export const theme = {
   brandPrimary: '#FF6B81',
   brandPrimaryDark: '#E94E67',
+  btnPrimaryBg: '#FF6B81',
   luxuryGold: '#D4A857',
   greyBg: '#F5F5F7',
   textPrimary: '#222222',

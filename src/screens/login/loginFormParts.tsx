@@ -80,7 +80,7 @@ export function PrimaryButton({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.primary, { backgroundColor: theme.brandPrimary }, style]}
+      style={[styles.primary, { backgroundColor: theme.btnPrimaryBg }, style]}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}

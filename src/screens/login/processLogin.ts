@@ -47,7 +47,9 @@ export function firstRecord(returnObject: unknown): UserRecord | null {
   return isObject(record) ? (record as UserRecord) : null;
 }
 
-export function messageOf(reply: { errorMessage?: unknown } | null | undefined): string {
+/** The text of a failed reply; a "00" that lacks its data carries a success message, never shown as an error. */
+export function messageOf(reply: { errorCode?: unknown; errorMessage?: unknown } | null | undefined): string {
+  if (reply?.errorCode === '00') return LOGIN_FAILED_TEXT;
   const message = reply?.errorMessage;
   return typeof message === 'string' && message !== '' ? message : LOGIN_FAILED_TEXT;
 }

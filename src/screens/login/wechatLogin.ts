@@ -45,7 +45,7 @@ export async function authorizeWechat(options: WeChatAuthOptions = {}): Promise<
     const answer = await wechat.sendAuthRequest(WECHAT_AUTH_SCOPE, WECHAT_AUTH_STATE);
     if (answer.errCode !== wechat.WECHAT_AUTH_GRANTED) return { kind: 'refused', errCode: answer.errCode };
     if (typeof answer.code !== 'string' || answer.code === '') {
-      return { kind: 'failed', error: new Error('WeChat granted the authorisation without a code') };
+      return { kind: 'failed', error: new Error('微信未返回授权码') };
     }
     options.onExchangeStart?.();
     const reply = await authWechat(answer.code);

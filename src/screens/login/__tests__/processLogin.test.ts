@@ -156,8 +156,8 @@ describe('a complete profile', () => {
   });
 
   test.each<[string, ApiResponse<UserRecord[]>]>([
-    ['"00" without a record', { errorCode: '00', returnObject: [] }],
-    ['"00" with a null record', { errorCode: '00', returnObject: null }],
+    ['"00" without a record', { errorCode: '00', errorMessage: '成功', returnObject: [] }],
+    ['"00" with a null record', { errorCode: '00', errorMessage: '成功', returnObject: null }],
     ['a failure without a message', { errorCode: '500' }],
   ])('%s: an error notice, no record dispatched, no home tabs', async (_, reply) => {
     givenUserInfo(reply);

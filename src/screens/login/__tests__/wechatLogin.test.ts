@@ -76,11 +76,16 @@ describe('the WeChat authorisation', () => {
   });
 
   test.each([
-    ['a "00" without the union id', { errorCode: '00', returnObject: { openid: 'o' } }],
-    ['a "00" without a payload', { errorCode: '00', returnObject: null }],
+    ['a "00" without the union id', { errorCode: '00', errorMessage: '成功', returnObject: { openid: 'o' } }],
+    ['a "00" without a payload', { errorCode: '00', errorMessage: '成功', returnObject: null }],
   ])('%s is a failed exchange, not a sign-in', async (_, reply) => {
     mockedAuth.mockResolvedValue(reply);
-    await expect(authorizeWechat()).resolves.toMatchObject({ kind: 'exchangeFailed', errorCode: '00' });
+    // The success message of a "00" is never shown as the failure's text.
+    await expect(authorizeWechat()).resolves.toEqual({
+      kind: 'exchangeFailed',
+      errorCode: '00',
+      errorMessage: LOGIN_FAILED_TEXT,
+    });
   });
 
   test('a thrown SDK failure becomes an outcome, never a rejection', async () => {
