@@ -518,7 +518,8 @@ export interface FaceCheck {
 }
 
 export interface GroupIcon {
-  groupId?: string;
+  /** The service sends a number; the IM service names groups by text. Compare as text. */
+  groupId?: number | string;
   groupUrl?: string;
 }
 

@@ -31,6 +31,9 @@ const rootReducer = combineReducers({
       storage: persistStorage,
       whitelist: keptAuthFields(Config.MOCK_AUTH),
       transforms: [dropToken],
+      // No time limit on the restore: a slow store would otherwise open the gate early and then
+      // overwrite the kept entry with the initial slice.
+      timeout: 0,
     },
     auth,
   ),

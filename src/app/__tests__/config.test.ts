@@ -37,6 +37,9 @@ describe('configuration records', () => {
     expect(DevConfig.API_URL).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect(TestConfig.API_URL).toBe(DevConfig.API_URL);
     expect(ProdConfig.API_URL).toMatch(/^https:\/\//);
+    // Only the browser build here shows the stand-in's pictures.
+    expect(TestConfig.PIC_BASE_URL).toBe(ProdConfig.PIC_BASE_URL);
+    expect(ProdConfig.PIC_BASE_URL).toMatch(/^https:\/\//);
   });
 
   test('the browser build runs the development record, and only IN_REVIEW can change', () => {

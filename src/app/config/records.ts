@@ -21,8 +21,9 @@ const DEV_HOST = process.env.EXPO_PUBLIC_DEV_HOST || '127.0.0.1';
 const DEV_PORT = process.env.EXPO_PUBLIC_DEV_PORT || '8790';
 const DEV_API_URL = process.env.EXPO_PUBLIC_API_URL || `http://${DEV_HOST}:${DEV_PORT}`;
 const DEV_PIC_BASE_URL = process.env.EXPO_PUBLIC_PIC_BASE_URL || `${DEV_API_URL}/pic/`;
-const DEFAULT_SIGN_SALT = 'TV7K3Q9ZP2MX';
-const DEV_SIGN_SALT = process.env.EXPO_PUBLIC_SIGN_SALT || DEFAULT_SIGN_SALT;
+// The salt is shared with the service; a deployment sets it at build time.
+const SIGN_SALT = process.env.EXPO_PUBLIC_SIGN_SALT || 'TV7K3Q9ZP2MX';
+const SERVICE_PIC_BASE_URL = 'https://pic.tovin.cn/';
 
 const SHARED = {
   MOCK_AUTH: false,
@@ -41,22 +42,22 @@ export const DevConfig: ConfigRecord = {
   WECHAT_APP_ID: 'wx5d2e8c1a7f9b3e40',
   IOS_UNIVERSAL_LINK: 'https://www.tovin.cn/tovinapp/',
   ENV: 'dev',
-  SIGN_SALT: DEV_SIGN_SALT,
+  SIGN_SALT,
 };
 
 export const TestConfig: ConfigRecord = {
   ...DevConfig,
+  PIC_BASE_URL: SERVICE_PIC_BASE_URL,
   ENV: 'test',
-  SIGN_SALT: DEFAULT_SIGN_SALT,
 };
 
 export const ProdConfig: ConfigRecord = {
   ...SHARED,
   API_URL: 'https://api.tovin.cn',
   JG_APP_KEY: '9a3e6b1c0d4f7e2a5b8c1d3e',
-  PIC_BASE_URL: 'https://pic.tovin.cn/',
+  PIC_BASE_URL: SERVICE_PIC_BASE_URL,
   WECHAT_APP_ID: 'wx8b4f2d6e1a3c9f70',
   IOS_UNIVERSAL_LINK: 'https://www.tovin.cn/app/',
   ENV: 'prod',
-  SIGN_SALT: DEFAULT_SIGN_SALT,
+  SIGN_SALT,
 };

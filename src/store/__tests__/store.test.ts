@@ -1,3 +1,4 @@
+import { persistStorage } from '../../common/Storage';
 import { UPDATE_LOADING } from '../actionTypes';
 import { configureStore } from '../configureStore';
 import { bindDispatchers } from '../dispatchers';
@@ -80,5 +81,31 @@ describe('persistence', () => {
     await restored(persistor);
     expect(store.getState().auth.user).toEqual({});
     expect(store.getState().auth.loginInfo).toBe(false);
+  });
+});
+
+describe('a slow device store', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('the restore waits for it and the kept entry survives', async () => {
+    const kept = JSON.stringify({ user: JSON.stringify({ userId: 3 }), bean: '8' });
+    localStorage.setItem('persist:auth', kept);
+    const read = jest.spyOn(persistStorage, 'getItem').mockImplementation(
+      (key) =>
+        new Promise((resolve) => {
+          setTimeout(() => resolve(localStorage.getItem(key)), 8000);
+        }),
+    );
+    const { store, persistor } = configureStore();
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(read).toHaveBeenCalled();
+    expect(persistor.getState().bootstrapped).toBe(false);
+    expect(localStorage.getItem('persist:auth')).toBe(kept);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(store.getState().auth.user).toEqual({ userId: 3 });
+    expect(store.getState().auth.bean).toBe(8);
+    read.mockRestore();
   });
 });

@@ -90,6 +90,8 @@ function payOrder({ svc, body, account }: UserContext): Reply {
   const order = createOrder(svc.world, account, pack.productNumber, totalFee, pack.vipLevel, svc.now());
   return ok({
     outTradeNo: order.outTradeNo,
+    // The app reads `prepayid` for the status call; WeChat's own payment step spells it `prepayId`.
+    prepayid: order.prepayId,
     prepayId: order.prepayId,
     mchId: MERCHANT_ID,
     nonceStr: order.nonceStr,
