@@ -17,7 +17,7 @@ import { FaultSwitch } from './faults';
 import { answerPreflight, applyCors, isLoopbackHost, isLoopbackOrigin } from './http/cors';
 import { sendBytes, sendJson, sendNotFound, sendText } from './http/respond';
 import { serveDist } from './http/static';
-import { articlePage } from './pages';
+import { articlePage, webPage } from './pages';
 import { PictureStore } from './pictures/store';
 import { UploadTokens } from './qiniu';
 import { handleStandin, ImState, LocationState, type StandinState } from './standins';
@@ -225,6 +225,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (article) {
       const found = svc.world.seed.articles.find((a) => String(a.id) === article[1]);
       if (found) sendText(res, 200, articlePage(found), 'text/html; charset=utf-8');
+      else sendText(res, 404, 'Not found');
+      return;
+    }
+    if (pathname.startsWith('/pages/')) {
+      // Looked up by exact name in the seed, never as a file path.
+      const page = Object.hasOwn(svc.world.seed.pages, pathname.slice('/pages/'.length))
+        ? svc.world.seed.pages[pathname.slice('/pages/'.length)]
+        : undefined;
+      if (page) sendText(res, 200, webPage(page), 'text/html; charset=utf-8');
       else sendText(res, 404, 'Not found');
       return;
     }

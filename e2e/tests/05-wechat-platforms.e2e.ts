@@ -53,6 +53,12 @@ test('on iOS the agreement dialog never opens', async () => {
 test('on Android declining the agreement leaves the app; accepting it is remembered', async () => {
   const app = await openApp(browser);
   await app.page.locator(byId('portal.agreement_dialog')).waitFor({ timeout: 30_000 });
+  // The agreement opens in the in-app browser, and coming back brings the dialog again.
+  await app.page.locator(byId('portal.agreement_protocol')).click();
+  await app.page.frameLocator('iframe').getByText('欢迎使用Tovin', { exact: false }).waitFor();
+  await app.screenshot('portal-agreement-page');
+  await app.page.locator(byId('webview.back')).click();
+  await app.page.locator(byId('portal.agreement_dialog')).waitFor();
   await app.page.locator(byId('portal.agreement_decline')).click();
   await app.page.waitForFunction(() => window.__tovinExited === true);
 

@@ -26,6 +26,7 @@ export function loadSeed(dir: string = DEFAULT_SEED_DIR): Seed {
     harmony: readJson(dir, 'harmony.json', 'object') as Seed['harmony'],
     schools: readJson(dir, 'schools.json', 'list') as Seed['schools'],
     articles: readJson(dir, 'articles.json', 'list') as Seed['articles'],
+    pages: readJson(dir, 'pages.json', 'object') as Seed['pages'],
     service: readJson(dir, 'service.json', 'object') as Seed['service'],
   };
 }

@@ -231,5 +231,12 @@ export interface Seed {
   harmony: HarmonySeed;
   schools: School[];
   articles: Article[];
+  /** The service's own web pages (agreement, privacy policy, success stories), by path under /pages/. */
+  pages: Record<string, WebPage>;
   service: ServiceSeed;
+}
+
+export interface WebPage {
+  title: string;
+  paragraphs: string[];
 }

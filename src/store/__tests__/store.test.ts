@@ -85,7 +85,11 @@ describe('persistence', () => {
 });
 
 describe('a slow device store', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(async () => {
+    // Let the stores of earlier tests finish their pending writes before the clock is faked.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    jest.useFakeTimers();
+  });
   afterEach(() => jest.useRealTimers());
 
   test('the restore waits for it and the kept entry survives', async () => {

@@ -16,6 +16,7 @@ import {
 import { validate as loginValidate } from '../LoginScreen';
 import { REGISTER_FAILED_TEXT, registerUser } from '../mobileLogic';
 import { navRef, openScreen, routeNames, settle, stack } from './quickLoginHarness';
+import { PORTAL_LINKS } from '../portalLinks';
 
 jest.mock('../../../api/Api', () => ({
   fetchGetCode: jest.fn(),
@@ -215,7 +216,7 @@ describe('password pages', () => {
     press(getByTestId('login.protocol'));
     expect(stack().at(-1)).toEqual({
       name: 'Webview',
-      params: { url: expect.stringMatching(/^https:\/\//), title: '用户协议' },
+      params: { url: PORTAL_LINKS.serviceAgreement, title: '用户协议' },
     });
     act(() => navRef.goBack());
     press(getByTestId('login.quick_login'));

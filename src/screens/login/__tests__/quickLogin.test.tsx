@@ -22,6 +22,7 @@ import {
   validate,
 } from '../quickLoginLogic';
 import { navRef, openScreen, routeNames, settle, stack } from './quickLoginHarness';
+import { PORTAL_LINKS } from '../portalLinks';
 
 jest.mock('../../../api/Api', () => ({
   fetchGetCode: jest.fn(),
@@ -389,6 +390,6 @@ describe('the area-code picker round trip', () => {
     openScreen('QuickLogin');
     press(getByTestId('quickLogin.protocol'));
     expect(routeNames()).toEqual(['Portal', 'QuickLogin', 'Webview']);
-    expect(stack().at(-1)?.params).toEqual({ url: expect.stringMatching(/^https:\/\//), title: '' });
+    expect(stack().at(-1)?.params).toEqual({ url: PORTAL_LINKS.serviceAgreement, title: '' });
   });
 });
