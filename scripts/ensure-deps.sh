@@ -16,6 +16,8 @@ if [ "${1:-}" = "--browser" ]; then
   missing=()
   if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then missing+=(chromium); fi
   if ! fc-list 2>/dev/null | grep -qi 'cjk'; then missing+=(fonts-noto-cjk); fi
+  # The in-app browser test serves an https page with a certificate made for the run.
+  if ! command -v openssl >/dev/null 2>&1; then missing+=(openssl); fi
   if [ ${#missing[@]} -gt 0 ]; then
     if [ "$(id -u)" != 0 ]; then
       echo "Please install: ${missing[*]} (Debian packages), or set CHROMIUM_PATH." >&2

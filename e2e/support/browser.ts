@@ -50,6 +50,8 @@ export interface OpenOptions {
   allowConsole?: string[];
   /** Runs in the page before the app's own scripts, e.g. to seed localStorage. */
   initScript?: string;
+  /** Accept a self-signed certificate, for a local https page. */
+  ignoreHTTPSErrors?: boolean;
   /** Called with the page before the app loads, e.g. to watch its requests from the start. */
   onPage?: (page: Page) => void;
 }
@@ -69,6 +71,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     locale: 'zh-CN',
+    ignoreHTTPSErrors: options.ignoreHTTPSErrors ?? false,
   });
   const init = [
     options.platform ? `localStorage.setItem('standin.platform', ${JSON.stringify(options.platform)});` : '',

@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { Browser, Page } from 'playwright-core';
 
 import { baseUrl, control, launchBrowser, openApp } from '../support/browser';
+import { startHttpsPage } from '../support/httpsPage';
 import { signInBySms, storedTokenScript } from '../support/service';
 
 let browser: Browser;
@@ -48,14 +49,15 @@ test('an expired token found at start-up resets the stack to a fresh Portal with
   await app.close();
 });
 
-test('the in-app browser opens a web page and refuses a javascript: address', async () => {
-  const app = await openApp(browser);
+test('the in-app browser opens an https page and refuses a javascript: address', async () => {
+  const https = await startHttpsPage('<!doctype html><meta charset="utf-8"><h1>我们的故事</h1>');
+  const app = await openApp(browser, { ignoreHTTPSErrors: true });
   await app.page.waitForSelector('[data-testid="placeholder.Portal"], [data-testid^="portal."]');
-  const page = `${baseUrl()}/pages/articles/1`;
-  await open(app.page, 'Webview', { url: page, title: '文章' });
+  await open(app.page, 'Webview', { url: https.url, title: '文章' });
   const frame = app.page.locator('iframe[data-testid="webview.frame"], [data-testid="webview.frame"] iframe');
   await frame.first().waitFor();
-  assert.equal(await frame.first().getAttribute('src'), page);
+  assert.equal(await frame.first().getAttribute('src'), https.url);
+  await app.page.frameLocator('iframe').getByText('我们的故事').waitFor();
   assert.equal(await app.page.locator('[data-testid="webview.title"]').first().textContent(), '文章');
   await app.screenshot('foundation-webview');
 
@@ -72,6 +74,7 @@ test('the in-app browser opens a web page and refuses a javascript: address', as
   await app.screenshot('foundation-webview-refused');
   app.assertClean();
   await app.close();
+  await https.close();
 });
 
 test('a picture goes to the Qiniu stand-in as a multipart upload with progress and is served back', async () => {
