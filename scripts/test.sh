@@ -6,4 +6,12 @@ bash scripts/ensure-deps.sh --browser
 echo "== type check"; npx tsc --noEmit -p .
 echo "== lint"; npx eslint . --max-warnings 0; npx prettier --check . --log-level warn
 echo "== unit and component tests"; npx jest --ci
+# No phone build is made here, but the phones' JavaScript bundles must still resolve every import.
+echo "== phone bundles"
+phone_out=$(mktemp -d)
+EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform android --platform ios --output-dir "$phone_out" >"$phone_out.log" 2>&1 || {
+  cat "$phone_out.log" >&2
+  exit 1
+}
+rm -rf "$phone_out" "$phone_out.log"
 echo "== end-to-end"; npx tsx e2e/run.ts
