@@ -1,15 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigateTo, useAppNavigation } from '../../app/navigation/navigate';
@@ -196,7 +187,6 @@ export default function LocationPickerScreen(): React.JSX.Element {
   const navigation = useAppNavigation();
   const route = useRoute();
   const theme = useTheme();
-  const { height } = useWindowDimensions();
   const tree = useMemo(() => loadRegionTree(), []);
   const [redirectCode] = useState(() => openerOf(route.params));
   const [state, setState] = useState(() => initialPickerState(route.params, tree));
@@ -215,9 +205,7 @@ export default function LocationPickerScreen(): React.JSX.Element {
   };
 
   return (
-    // Capped at the window: in the browser the stack's card grows with its content, and the lists must
-    // scroll themselves instead of the page.
-    <SafeAreaView style={[styles.root, { maxHeight: height }]} edges={['top', 'bottom']}>
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
       <View style={styles.header}>
         <Pressable
           style={styles.headerSide}

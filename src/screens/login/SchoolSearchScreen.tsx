@@ -85,7 +85,7 @@ export default function SchoolSearchScreen(): React.JSX.Element {
   const navigation = useAppNavigation();
   const route = useRoute();
   const theme = useTheme();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   // Fixed when the screen is created.
   const [{ type, schoolName, answerRoute }] = useState(() => ({
     type: textParam(route.params, 'type'),
@@ -172,9 +172,7 @@ export default function SchoolSearchScreen(): React.JSX.Element {
   );
 
   return (
-    // Capped at the window: in the browser the stack's card grows with its content, and the lists must
-    // scroll themselves instead of the page.
-    <SafeAreaView style={[styles.root, { maxHeight: height }]} edges={['top', 'bottom']}>
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
       <View style={styles.header}>
         <Pressable
           style={styles.headerSide}

@@ -1,4 +1,4 @@
-import { StackActions, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useEffectEvent, useState } from 'react';
 
 import { navigateTo, useAppNavigation } from '../../../app/navigation/navigate';
@@ -11,7 +11,7 @@ import {
 } from '../../../common/region';
 import { mergeDraft, type RegisterDraft } from './draft';
 import { clearRouteParams, REGION_MISSING_TEXT, RegionRow } from './LocationScreen';
-import { useStepGuard, useStepNotice, WizardFrame } from './WizardFrame';
+import { pushStep, useStepGuard, useStepNotice, WizardFrame } from './WizardFrame';
 
 export const NO_HOMETOWN_TEXT = '请选择您的家乡';
 
@@ -50,7 +50,7 @@ export default function HometownScreen(): React.JSX.Element {
         return false;
       }
       await mergeDraft(fields);
-      navigation.dispatch(StackActions.push('Horoscope'));
+      pushStep(navigation, 'Horoscope');
       return true;
     });
 

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, useRoute } from '@react-navigation/native';
+import { CommonActions, useRoute } from '@react-navigation/native';
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -16,7 +16,7 @@ import { getPlatformName } from '../../../platform/device';
 import { getCurrentPosition, reverseGeocode, type AddressFields } from '../../../platform/location';
 import { useDispatchers } from '../../../store/dispatchers';
 import { mergeDraft } from './draft';
-import { useStepGuard, useStepNotice, WizardFrame } from './WizardFrame';
+import { pushStep, useStepGuard, useStepNotice, WizardFrame } from './WizardFrame';
 
 const FORWARD_ARROW: ImageSourcePropType = require('../../../assets/common/back.png');
 const LOCATE_ICON: ImageSourcePropType = require('../../../assets/register/lcaicon.png');
@@ -204,7 +204,7 @@ export default function LocationScreen(): React.JSX.Element {
         return false;
       }
       await mergeDraft({ location, lat: storedCoordinate(lat), lng: storedCoordinate(lng) });
-      navigation.dispatch(StackActions.push('Brithday'));
+      pushStep(navigation, 'Brithday');
       return true;
     });
 
