@@ -6,12 +6,14 @@ bash scripts/ensure-deps.sh --browser
 echo "== type check"; npx tsc --noEmit -p .
 echo "== lint"; npx eslint . --max-warnings 0; npx prettier --check . --log-level warn
 echo "== unit and component tests"; npx jest --ci
-# No phone build is made here, but the phones' JavaScript bundles must still resolve every import.
-echo "== phone bundles"
+# No phone build is made here, but the phones' JavaScript bundles must still resolve every import; and
+# no shipped bundle, the browser's included, may hold test hooks, fakes or testing libraries.
+echo "== shipped bundles"
 phone_out=$(mktemp -d)
-EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform android --platform ios --output-dir "$phone_out" >"$phone_out.log" 2>&1 || {
+env -u EXPO_PUBLIC_E2E_HOOKS EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform android --platform ios --platform web --source-maps --output-dir "$phone_out" >"$phone_out.log" 2>&1 || {
   cat "$phone_out.log" >&2
   exit 1
 }
+npx tsx scripts/check-shipped-bundles.ts "$phone_out"
 rm -rf "$phone_out" "$phone_out.log"
 echo "== end-to-end"; npx tsx e2e/run.ts

@@ -1,6 +1,6 @@
 import md5 from 'md5';
 
-import { NavigationService } from '../app/navigation/NavigationService';
+import { subscribe, type TokenFailurePayload } from '../common/events';
 import * as device from '../platform/device/fake';
 import * as md5Port from '../platform/md5/fake';
 import * as secureStore from '../platform/secureStore/fake';
@@ -8,9 +8,6 @@ import { REQUEST_TIMEOUT_MS, buildSign, fetchGet, fetchPost, toQueryString } fro
 
 // A salt other than the shipped ones: the client must take it from the configuration.
 jest.mock('../app/config', () => ({ Config: { SIGN_SALT: 'Q1W2E3R4T5Y6', API_URL: 'http://api.test' } }));
-jest.mock('../platform/device', () => jest.requireActual('../platform/device/fake'));
-jest.mock('../platform/md5', () => jest.requireActual('../platform/md5/fake'));
-jest.mock('../platform/secureStore', () => jest.requireActual('../platform/secureStore/fake'));
 
 const SALT = 'Q1W2E3R4T5Y6';
 
@@ -32,6 +29,9 @@ function respond(status: number, body: string, statusText = ''): FakeResponse {
 type Sent = [url: string, init: RequestInit];
 const fetchMock = jest.fn<Promise<FakeResponse>, Sent>();
 
+const tokenFailures = jest.fn<void, [TokenFailurePayload]>();
+let stopListening: () => void = () => undefined;
+
 function lastSent(): { url: string; init: RequestInit; headers: Record<string, string> } {
   const call = fetchMock.mock.calls.at(-1);
   if (!call) throw new Error('nothing was sent');
@@ -47,9 +47,12 @@ beforeEach(() => {
   device.reset();
   md5Port.reset();
   secureStore.reset();
+  tokenFailures.mockReset();
+  stopListening = subscribe('tokenFailure', tokenFailures);
 });
 
 afterEach(() => {
+  stopListening();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -262,33 +265,50 @@ describe.each([
     await expect(send()).resolves.toEqual(expected);
   });
 
-  test.each(['40001', '40002'])('%s resets the stack to Portal and still returns the reply', async (code) => {
-    const reset = jest.spyOn(NavigationService, 'reset');
-    fetchMock.mockResolvedValue(respond(200, `{"errorCode":"${code}","errorMessage":"登录失效"}`));
+  test.each(['40001', '40002'] as const)(
+    '%s reports the token failure once and still returns the reply',
+    async (code) => {
+      fetchMock.mockResolvedValue(respond(200, `{"errorCode":"${code}","errorMessage":"登录失效"}`));
 
-    await expect(send()).resolves.toEqual({ errorCode: code, errorMessage: '登录失效' });
-    expect(reset).toHaveBeenCalledWith('Portal', { from: 'tovinRequest' });
-  });
+      await expect(send()).resolves.toEqual({ errorCode: code, errorMessage: '登录失效' });
+      expect(tokenFailures.mock.calls).toEqual([[{ errorCode: code }]]);
+    },
+  );
 
-  test('a reset that throws does not cost the caller its reply', async () => {
-    jest.spyOn(NavigationService, 'reset').mockImplementation(() => {
+  test('a listener that throws does not cost the caller its reply', async () => {
+    const stop = subscribe('tokenFailure', () => {
       throw new Error('navigator gone');
     });
     fetchMock.mockResolvedValue(respond(200, '{"errorCode":"40002"}'));
 
-    await expect(send()).resolves.toEqual({ errorCode: '40002' });
+    try {
+      await expect(send()).resolves.toEqual({ errorCode: '40002' });
+      expect(tokenFailures).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+    }
   });
 
-  test('other service codes, a bad signature included, leave the stack alone', async () => {
-    const reset = jest.spyOn(NavigationService, 'reset');
-    fetchMock.mockResolvedValue(respond(200, '{"errorCode":"40003","errorMessage":"签名错误"}'));
+  test.each<[string, FakeResponse, unknown]>([
+    [
+      'a bad signature',
+      respond(200, '{"errorCode":"40003","errorMessage":"签名错误"}'),
+      { errorCode: '40003', errorMessage: '签名错误' },
+    ],
+    ['a code that is a number', respond(200, '{"errorCode":40001}'), { errorCode: 40001 }],
+    [
+      'an HTTP 401',
+      respond(401, ''),
+      { errorCode: '401', errorMessage: '用户没有权限（令牌、用户名、密码错误）。' },
+    ],
+  ])('%s reports no token failure', async (_case, response, expected) => {
+    fetchMock.mockResolvedValue(response);
 
-    await expect(send()).resolves.toEqual({ errorCode: '40003', errorMessage: '签名错误' });
-    expect(reset).not.toHaveBeenCalled();
+    await expect(send()).resolves.toEqual(expected);
+    expect(tokenFailures).not.toHaveBeenCalled();
   });
 
   test('times out after 10 s and ignores the late reply', async () => {
-    const reset = jest.spyOn(NavigationService, 'reset');
     let deliver: (response: FakeResponse) => void = () => undefined;
     fetchMock.mockImplementation(() => new Promise((resolve) => (deliver = resolve)));
     const settled = jest.fn();
@@ -305,7 +325,7 @@ describe.each([
     deliver(respond(200, '{"errorCode":"40001"}'));
     await jest.advanceTimersByTimeAsync(0);
     expect(settled).toHaveBeenCalledTimes(1);
-    expect(reset).not.toHaveBeenCalled();
+    expect(tokenFailures).not.toHaveBeenCalled();
   });
 
   test('a reply in time stops the timer', async () => {

@@ -1,5 +1,5 @@
 import { Config } from '../app/config';
-import { NavigationService } from '../app/navigation/NavigationService';
+import { emit, type TokenFailurePayload } from '../common/events';
 import { getStoreData } from '../common/Storage';
 import { getDeviceId, getPlatformName } from '../platform/device';
 import { md5Hex } from '../platform/md5';
@@ -25,9 +25,6 @@ export const TIMEOUT_REPLY: Readonly<FailureReply> = {
   errorCode: '504',
   errorMessage: '请求超时,请检查网络状况',
 };
-
-/** The service's answers to an invalid and to an expired sign-in token. */
-const TOKEN_FAILURE_CODES = new Set(['40001', '40002']);
 
 const JSON_HEADERS = {
   Accept: 'application/json',
@@ -116,17 +113,23 @@ async function readReply(response: Response): Promise<unknown> {
   return reply;
 }
 
-function hasTokenFailure(reply: unknown): boolean {
-  if (reply === null || typeof reply !== 'object') return false;
-  const { errorCode } = reply as { errorCode?: unknown };
-  return typeof errorCode === 'string' && TOKEN_FAILURE_CODES.has(errorCode);
+/** The service's answers to an invalid and to an expired sign-in token. */
+function isTokenFailureCode(code: unknown): code is TokenFailurePayload['errorCode'] {
+  return code === '40001' || code === '40002';
 }
 
-function backToPortal(): void {
+function tokenFailureOf(reply: unknown): TokenFailurePayload | null {
+  if (reply === null || typeof reply !== 'object') return null;
+  const { errorCode } = reply as { errorCode?: unknown };
+  return isTokenFailureCode(errorCode) ? { errorCode } : null;
+}
+
+/** The navigation side answers this by sending the whole app back to the start screen. */
+function reportTokenFailure(failure: TokenFailurePayload): void {
   try {
-    NavigationService.reset('Portal', { from: 'tovinRequest' });
+    emit('tokenFailure', failure);
   } catch {
-    // The caller still gets its reply; a stack that cannot be reset yet stays as it is.
+    // The caller still gets its reply; a listener that fails leaves the stack as it is.
   }
 }
 
@@ -152,7 +155,8 @@ function request<T>(prepare: () => Promise<{ address: string; init: RequestInit 
       const response = await fetch(address, init);
       const reply = await readReply(response);
       if (settled) return;
-      if (hasTokenFailure(reply)) backToPortal();
+      const tokenFailure = tokenFailureOf(reply);
+      if (tokenFailure) reportTokenFailure(tokenFailure);
       finish(reply);
     };
     run().catch((error: unknown) => finish(toFailure(error)));

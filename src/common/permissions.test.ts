@@ -4,9 +4,6 @@ import * as permissionsFake from '../platform/permissions/fake';
 import type { PermissionKind, PermissionState } from '../platform/permissions/types';
 import { canUpload, checkCameraBlocked, checkLocation, checkLocationBlocked } from './permissions';
 
-jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/fake'));
-jest.mock('../platform/device', () => jest.requireActual('../platform/device/fake'));
-jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions/fake'));
 jest.mock('./appInReview', () => ({ appInReview: jest.fn(async () => false) }));
 
 const BLOCKED_BUTTONS = ['关闭', '去设置开启权限'];
@@ -24,12 +21,6 @@ function alerts() {
     buttons: a.buttons.map((b) => b.text),
   }));
 }
-
-beforeEach(() => {
-  alertFake.reset();
-  deviceFake.reset();
-  permissionsFake.reset();
-});
 
 describe('the full check (checkLocation)', () => {
   test('granted: true without asking or warning', async () => {

@@ -2,10 +2,7 @@ import * as linking from '../platform/linking/fake';
 import { currentToast, hideToast } from '../components/Toast';
 import { INVALID_LINK_TEXT, isOpenableUrl, openableUrl, openUrlOutside } from './safeUrl';
 
-jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/fake'));
-
 beforeEach(() => {
-  linking.reset();
   const toast = currentToast();
   if (toast) hideToast(toast.id);
 });

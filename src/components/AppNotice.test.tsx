@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef, useImperativeHandle, useState } from 'react';
+import { Image } from 'react-native';
 
+import * as device from '../platform/device/fake';
 import { allByTestId, getByTestId, queryByTestId, textOf } from '../testing/hostQueries';
 import { AppNotice, AppNoticeProps, NoticeTimer } from './AppNotice';
 
@@ -137,5 +139,16 @@ describe('AppNotice', () => {
     expect(jest.getTimerCount()).toBe(0);
     advance(5000);
     expect(afterClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppNotice on each phone', () => {
+  test.each([
+    { platform: 'ios', mark: 'outlined', icon: require('../assets/common/noticeSuccOutline.png') },
+    { platform: 'android', mark: 'filled', icon: require('../assets/common/noticeSuccFilled.png') },
+  ] as const)('on $platform the success mark is $mark', ({ platform, icon }) => {
+    device.setPlatformName(platform);
+    render(<AppNotice isOpen noticeText="保存成功" noticeType="succ" />);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual(icon);
   });
 });

@@ -1,14 +1,7 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  Image,
-  ImageSourcePropType,
-  Platform,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ImageSourcePropType, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { getPlatformName, type PlatformName } from '../platform/device';
 import { FILL_PARENT, NOTICE_LAYER } from './layers';
 
 export type NoticeType = 'succ' | 'error' | 'like' | 'default';
@@ -32,15 +25,25 @@ export interface AppNoticeProps {
 
 export const DEFAULT_NOTICE_DURATION = 1000;
 
-const ICONS: Record<NoticeType, ImageSourcePropType> = {
-  succ:
-    Platform.OS === 'ios'
-      ? require('../assets/common/noticeSuccOutline.png')
-      : require('../assets/common/noticeSuccFilled.png'),
+// The success mark is outlined on iOS and filled on Android.
+const SUCC_ICONS: Record<PlatformName, ImageSourcePropType> = {
+  ios: require('../assets/common/noticeSuccOutline.png'),
+  android: require('../assets/common/noticeSuccFilled.png'),
+};
+
+const ICONS: Record<Exclude<NoticeType, 'succ'>, ImageSourcePropType> = {
   error: require('../assets/common/noticeError.png'),
   like: require('../assets/common/noticeLike.png'),
   default: require('../assets/common/noticeDefault.png'),
 };
+
+/** The icon of a kind on the phone the app behaves as. */
+export function noticeIcon(
+  kind: NoticeType,
+  platform: PlatformName = getPlatformName(),
+): ImageSourcePropType {
+  return kind === 'succ' ? SUCC_ICONS[platform] : ICONS[kind];
+}
 
 export function noticeKind(noticeType: unknown): NoticeType {
   return noticeType === 'succ' || noticeType === 'error' || noticeType === 'like' ? noticeType : 'default';
@@ -111,7 +114,7 @@ export function AppNotice(props: AppNoticeProps): React.JSX.Element | null {
       accessibilityLabel={noticeText}
     >
       <View style={[styles.card, { width: width / 2 }]}>
-        <Image source={ICONS[kind]} style={styles.icon} testID={`${testID}.icon.${kind}`} />
+        <Image source={noticeIcon(kind)} style={styles.icon} testID={`${testID}.icon.${kind}`} />
         <Text style={styles.text} testID={`${testID}.text`}>
           {noticeText}
         </Text>

@@ -4,8 +4,9 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 import { DEFAULT_LOADING_TEXT } from '../store/reducers';
 import { useAppSelector } from '../store/hooks';
 import { FILL_PARENT, LOADING_LAYER } from './layers';
+import { colors } from '../app/theme';
 
-const SPINNER_COLOR = '#ffffff';
+const SPINNER_COLOR = colors.white;
 
 /** The one full-screen spinner over the whole app, shown while the `loading` slice says so. */
 export function GlobalLoading(): React.JSX.Element | null {
@@ -41,16 +42,16 @@ const styles = StyleSheet.create({
   layer: {
     ...FILL_PARENT,
     zIndex: LOADING_LAYER,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.dim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: colors.noticeBg,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  text: { marginTop: 10, color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { marginTop: 10, color: colors.white, fontSize: 14, textAlign: 'center' },
 });

@@ -7,8 +7,6 @@ import * as backButton from '../platform/backButton/fake';
 import { allByTestId, getByTestId, press, queryByTestId, testIdsUnder } from '../testing/hostQueries';
 import { classifyRelease, firstPage, ImageViewerModal, ReleasedGesture } from './ImageViewerModal';
 
-jest.mock('../platform/backButton', () => jest.requireActual('../platform/backButton/fake'));
-
 // The test renderer cannot host the browser modal's portal; this one draws in place and keeps the
 // back-key handler the platform would call.
 const mockModal: { onRequestClose?: () => void } = {};
@@ -44,7 +42,6 @@ const moved = (dx: number, dy: number) => ({ dx, dy, vx: 0, vy: 0 }) as PanRespo
 /** The gesture callbacks of the picture pages drawn so far, latest page last. */
 let responders: PanResponderCallbacks[] = [];
 beforeEach(() => {
-  backButton.reset();
   responders = [];
   const create = PanResponder.create.bind(PanResponder);
   jest.spyOn(PanResponder, 'create').mockImplementation((config) => {

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { addBackListener } from '../platform/backButton';
+import { colors } from '../app/theme';
 
 export interface ViewerImage {
   url: string;
@@ -208,7 +209,7 @@ function ZoomablePicture({
       </Animated.View>
       {loading && (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color="#fff" testID={`${testID}.loading`} />
+          <ActivityIndicator size="large" color={colors.white} testID={`${testID}.loading`} />
         </View>
       )}
     </View>
@@ -294,7 +295,7 @@ export function ImageViewerModal({ visible, index = 0, images, onClosed }: Image
 export default ImageViewerModal;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000' },
+  backdrop: { flex: 1, backgroundColor: colors.black },
   fill: { width: '100%', height: '100%' },
   spinner: {
     position: 'absolute',

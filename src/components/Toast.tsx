@@ -2,6 +2,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TOAST_LAYER } from './layers';
+import { colors } from '../app/theme';
 
 export type ToastPosition = 'bottom' | 'center';
 
@@ -136,11 +137,11 @@ const styles = StyleSheet.create({
   bubble: {
     maxWidth: '80%',
     borderRadius: 6,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.35)',
+    backgroundColor: colors.noticeBg,
+    boxShadow: `0px 2px 8px ${colors.noticeShadow}`,
   },
   text: {
-    color: '#fff',
+    color: colors.white,
     fontSize: 14,
     lineHeight: 20,
     paddingHorizontal: 14,

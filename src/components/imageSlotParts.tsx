@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Image, ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../app/theme';
+import { colors, useTheme } from '../app/theme';
 import { FILL_PARENT } from './layers';
 
 // Measured once at start-up, so the album and composer grids keep their layout for the whole run.
@@ -14,9 +14,9 @@ export const SMALL_SIDE = (WINDOW_WIDTH - 90) / 3;
 export const LARGE_SIDE = 2 * SMALL_SIDE + SLOT_GAP;
 
 export const SLOT_RADIUS = 4;
-export const EMPTY_SLOT_COLOR = '#eee';
+export const EMPTY_SLOT_COLOR = colors.emptySlot;
 // Black at 136 of 255.
-export const COVER_COLOR = 'rgba(0, 0, 0, 0.533)';
+export const COVER_COLOR = colors.photoCover;
 
 export interface SlotSource {
   uri?: string | null;
@@ -68,7 +68,7 @@ export function SlotMark({
       style={[
         styles.mark,
         placed && (kind === 'delete' ? styles.topRight : styles.bottomRight),
-        { backgroundColor: kind === 'replace' ? 'rgba(0, 0, 0, 0.2)' : brandPrimary },
+        { backgroundColor: kind === 'replace' ? colors.badgeBg : brandPrimary },
       ]}
       testID={testID}
     >
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     height: MARK_SIDE,
     borderRadius: MARK_SIDE / 2,
     borderWidth: 3,
-    borderColor: '#fff',
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     ...FILL_PARENT,
     borderRadius: RING_RADIUS,
     borderWidth: RING_WIDTH,
-    borderColor: 'rgba(255, 255, 255, 0.25)',
+    borderColor: colors.ringOnDark,
   },
   clip: { position: 'absolute', top: 0, width: RING_RADIUS, height: RING_SIDE, overflow: 'hidden' },
   clipLeft: { left: 0 },
@@ -211,8 +211,8 @@ const styles = StyleSheet.create({
     height: RING_SIDE,
     borderRadius: RING_RADIUS,
     borderWidth: RING_WIDTH,
-    borderTopColor: '#fff',
-    borderRightColor: '#fff',
+    borderTopColor: colors.white,
+    borderRightColor: colors.white,
     borderBottomColor: 'transparent',
     borderLeftColor: 'transparent',
   },

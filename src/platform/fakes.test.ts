@@ -12,8 +12,6 @@ import * as systemToastFake from './systemToast/fake';
 import { isWXAppInstalled, sendAuthRequest } from './wechat';
 import * as wechatFake from './wechat/fake';
 
-jest.mock('./wechat', () => jest.requireActual('./wechat/fake'));
-
 const fakes = [
   alertFake,
   backButtonFake,
@@ -28,9 +26,8 @@ const fakes = [
   systemToastFake,
   wechatFake,
 ];
-beforeEach(() => fakes.forEach((fake) => fake.reset()));
 
-test('a port swapped with jest.mock is the very fake the test steers', async () => {
+test('the port that the app imports is, under Jest, the very fake the test steers', async () => {
   wechatFake.setInstalled(false);
   wechatFake.setAuthAnswer({ errCode: -4 });
 

@@ -3,6 +3,11 @@ import { getCurrentPosition, LocationError, reverseGeocode } from './location';
 import { setStandinBaseUrl } from './standin';
 import { isWXAppInstalled, registerApp, sendAuthRequest } from './wechat';
 
+// The browser stand-ins under test, not the fakes that the Jest set-up puts in their place.
+jest.unmock('./im');
+jest.unmock('./location');
+jest.unmock('./wechat');
+
 type Reply = { status?: number; body: unknown };
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();

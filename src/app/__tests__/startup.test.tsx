@@ -8,13 +8,12 @@ import App from '../App';
 import { Config } from '../config';
 import { pageInitStart } from '../pageInitStart';
 
-jest.mock('../../platform/im', () => jest.requireActual('../../platform/im/fake'));
-jest.mock('../../platform/wechat', () => jest.requireActual('../../platform/wechat/fake'));
+// The fake's log is cleared before each test; this spy counts the initialisations of the whole file.
+const initIm = jest.spyOn(im, 'init');
 
 const realConsole = { ...console };
 afterEach(() => {
   Object.assign(console, realConsole);
-  wechat.reset();
   localStorage.clear();
 });
 
@@ -53,8 +52,8 @@ describe('start-up', () => {
     first.unmount();
     render(<App />);
     await settle();
-    expect(im.initCalls()).toEqual([
-      { appkey: Config.JG_APP_KEY, isOpenMessageRoaming: true, isProduction: true, channel: '' },
+    expect(initIm.mock.calls).toEqual([
+      [{ appkey: Config.JG_APP_KEY, isOpenMessageRoaming: true, isProduction: true, channel: '' }],
     ]);
   });
 });

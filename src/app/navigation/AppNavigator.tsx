@@ -5,10 +5,11 @@ import { Platform } from 'react-native';
 
 import { addBackListener, exitApp } from '../../platform/backButton';
 import { Config } from '../config';
-import { installE2eHooks } from './e2eHooks';
+import { installE2eHooks } from '../e2eHooks';
 import { NavigationService, navigationRef } from './NavigationService';
 import { ROUTE_NAMES, RootStackParamList } from './routes';
 import { screenFor } from './screenRegistry';
+import { resetOnTokenFailure } from './tokenFailureReset';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -35,6 +36,7 @@ function onReady(): void {
 
 export default function AppNavigator(): React.JSX.Element {
   useBrowserBackButton();
+  useEffect(resetOnTokenFailure, []);
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady}>
       <Stack.Navigator

@@ -1,73 +1,37 @@
 /**
- * The route table of the root stack, in registration order, and the params each route takes.
- * Routes whose screens arrive later take a loose params object until their screens pin it down.
+ * The route table of the root stack, in registration order, and the params each route takes. Each area
+ * keeps its routes' params in its own params file, which holds record types only, so that this table,
+ * the navigation helpers and every screen can share them without importing a screen.
  */
-import type { LocationPickerParams, LocationReply } from '../../common/region';
-import type { SchoolReply, SchoolSearchParams } from '../../screens/login/SchoolSearchScreen';
+import type { ChatParamList } from '../../screens/chat/params';
+import type { DiscoveryParamList } from '../../screens/discovery/params';
+import type { LoginParamList } from '../../screens/login/params';
+import type { MineParamList } from '../../screens/mine/params';
+import type { MomentsParamList } from '../../screens/moments/params';
+import type { SharedParamList } from '../../screens/shared/params';
 
-type LooseParams = Record<string, unknown> | undefined;
-
-export type RootStackParamList = {
-  Portal: { from?: string } | undefined;
-  Nickname: undefined;
-  Register: undefined;
-  Location: Partial<LocationReply> | undefined;
-  Brithday: undefined;
-  Height: undefined;
-  Weight: undefined;
-  Education: undefined;
-  Merrage: undefined;
-  HighSchool: Partial<SchoolReply> | undefined;
-  SchoolSearch: SchoolSearchParams | undefined;
-  Hometown: Partial<LocationReply> | undefined;
-  Horoscope: undefined;
-  Job: undefined;
-  Salary: undefined;
-  Mobile: undefined;
-  Password: undefined;
-  Login: undefined;
-  QuickLogin: { unionid?: string; openid?: string; areaCode?: string } | undefined;
-  AreaCodePicker: { areaCode?: string } | undefined;
-  LocationPicker: LocationPickerParams | undefined;
-  HomeTabNavigation: LooseParams;
-  ChatList: undefined;
-  ChatDetail: LooseParams;
-  ChatBlackList: LooseParams;
-  MyAlbum: undefined;
-  MyProfile: undefined;
-  EditBaseProfile: (Partial<LocationReply> & Partial<SchoolReply>) | undefined;
-  EditExtraProfile: LooseParams;
-  EditUserName: undefined;
-  MyHobby: undefined;
-  EditHobby: LooseParams;
-  Settings: undefined;
-  TovBean: undefined;
-  TovBeanRecord: undefined;
-  PhotoCardDetails: LooseParams;
-  QuizList: LooseParams;
-  Question: LooseParams;
-  QuizCompare: LooseParams;
-  QuizMyResult: LooseParams;
-  QuizInvitation: LooseParams;
-  AI: LooseParams;
-  AIFaceResult: LooseParams;
-  Share: undefined;
+/** Routes of the foundation itself. */
+type FoundationParamList = {
   Webview: { url?: string; title?: string } | undefined;
-  ReportContent: LooseParams;
-  Contact: undefined;
-  PostMoment: LooseParams;
-  Moments: undefined;
-  EditMomentTag: LooseParams;
-  MomentList: LooseParams;
-  MomentDetail: LooseParams;
-  MomentLikeList: LooseParams;
-  ChatImageViewer: LooseParams;
-  SearchGroup: LooseParams;
-  EditBirthday: undefined;
-  Articles: LooseParams;
-  ShareApp: LooseParams;
-  FanList: undefined;
 };
+
+type AreaParamLists = [
+  FoundationParamList,
+  LoginParamList,
+  SharedParamList,
+  DiscoveryParamList,
+  ChatParamList,
+  MomentsParamList,
+  MineParamList,
+];
+
+export type RootStackParamList = FoundationParamList &
+  LoginParamList &
+  SharedParamList &
+  DiscoveryParamList &
+  ChatParamList &
+  MomentsParamList &
+  MineParamList;
 
 export type RouteName = keyof RootStackParamList;
 
@@ -134,7 +98,17 @@ export const ROUTE_NAMES = [
   'FanList',
 ] as const satisfies readonly RouteName[];
 
-// Compile-time check that the list names every route of the param list.
+// Compile-time checks: the list names every route of the param list, and no two areas claim one route.
 type Missing = Exclude<RouteName, (typeof ROUTE_NAMES)[number]>;
 const everyRouteListed: [Missing] extends [never] ? true : Missing = true;
 void everyRouteListed;
+
+type SharedKeys<Lists extends readonly object[], Seen = never> = Lists extends readonly [
+  infer First,
+  ...infer Rest extends object[],
+]
+  ? (keyof First & Seen) | SharedKeys<Rest, Seen | keyof First>
+  : never;
+type Claimed = SharedKeys<AreaParamLists>;
+const eachRouteInOneArea: [Claimed] extends [never] ? true : Claimed = true;
+void eachRouteInOneArea;

@@ -1,53 +1,45 @@
 import type { ComponentType } from 'react';
 
 import { WebviewScreen } from '../../components/Webview';
-import AreaCodePickerScreen from '../../screens/login/AreaCodePickerScreen';
-import LoginScreen from '../../screens/login/LoginScreen';
-import MobileScreen from '../../screens/login/MobileScreen';
-import PasswordScreen from '../../screens/login/PasswordScreen';
-import { PortalScreen } from '../../screens/login/PortalScreen';
-import QuickLoginScreen from '../../screens/login/QuickLoginScreen';
-import RegisterScreen from '../../screens/login/register/RegisterScreen';
-import BrithdayScreen from '../../screens/login/register/BrithdayScreen';
-import HeightScreen from '../../screens/login/register/HeightScreen';
-import WeightScreen from '../../screens/login/register/WeightScreen';
-import EducationScreen from '../../screens/login/register/EducationScreen';
-import MerrageScreen from '../../screens/login/register/MerrageScreen';
-import JobScreen from '../../screens/login/register/JobScreen';
-import SalaryScreen from '../../screens/login/register/SalaryScreen';
-import HoroscopeScreen from '../../screens/login/register/HoroscopeScreen';
-import NicknameScreen from '../../screens/login/register/NicknameScreen';
-import LocationPickerScreen from '../../screens/login/LocationPickerScreen';
-import HighSchoolScreen from '../../screens/login/register/HighSchoolScreen';
-import HometownScreen from '../../screens/login/register/HometownScreen';
-import LocationScreen from '../../screens/login/register/LocationScreen';
-import SchoolSearchScreen from '../../screens/login/SchoolSearchScreen';
+import { chatScreens, chatTabs } from '../../screens/chat';
+import {
+  createHomeTabNavigation,
+  discoveryScreens,
+  discoveryTabs,
+  type HomeTabScreens,
+} from '../../screens/discovery';
+import { loginScreens } from '../../screens/login';
+import { mineScreens, mineTabs } from '../../screens/mine';
+import { momentsScreens, momentsTabs } from '../../screens/moments';
+import { sharedScreens } from '../../screens/shared';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
-/** Screens built so far; every other route shows the placeholder until its feature lands. */
-const BUILT: Partial<Record<RouteName, ComponentType>> = {
-  Portal: PortalScreen,
-  Location: LocationScreen,
-  Hometown: HometownScreen,
-  HighSchool: HighSchoolScreen,
-  SchoolSearch: SchoolSearchScreen,
-  LocationPicker: LocationPickerScreen,
-  Register: RegisterScreen,
-  Brithday: BrithdayScreen,
-  Height: HeightScreen,
-  Weight: WeightScreen,
-  Education: EducationScreen,
-  Merrage: MerrageScreen,
-  Job: JobScreen,
-  Salary: SalaryScreen,
-  Horoscope: HoroscopeScreen,
-  Nickname: NicknameScreen,
-  Mobile: MobileScreen,
-  Password: PasswordScreen,
-  Login: LoginScreen,
-  QuickLogin: QuickLoginScreen,
-  AreaCodePicker: AreaCodePickerScreen,
+type ScreenMap = Partial<Record<RouteName, ComponentType>>;
+
+/** Each area hands in its own tab; a tab not built yet shows the placeholder. */
+export function homeTabScreens(tabs: Partial<HomeTabScreens>): HomeTabScreens {
+  return {
+    PhotoCard: tabs.PhotoCard ?? PlaceholderScreen,
+    ChatList: tabs.ChatList ?? PlaceholderScreen,
+    Moments: tabs.Moments ?? PlaceholderScreen,
+    Mine: tabs.Mine ?? PlaceholderScreen,
+  };
+}
+
+const HomeTabNavigation = createHomeTabNavigation(
+  homeTabScreens({ ...discoveryTabs, ...chatTabs, ...momentsTabs, ...mineTabs }),
+);
+
+/** Screens built so far, area by area; every other route shows the placeholder until its feature lands. */
+const BUILT: ScreenMap = {
+  ...loginScreens,
+  ...sharedScreens,
+  ...discoveryScreens,
+  ...chatScreens,
+  ...momentsScreens,
+  ...mineScreens,
+  HomeTabNavigation,
   Webview: WebviewScreen,
 };
 

@@ -5,14 +5,13 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import * as alert from '../../platform/alert/fake';
 import * as backButton from '../../platform/backButton/fake';
+import * as device from '../../platform/device/fake';
 import * as linking from '../../platform/linking/fake';
 import { allByTestId, getByTestId, press, queryByTestId, textOf } from '../../testing/hostQueries';
 import { currentToast, hideToast } from '../Toast';
 import { readWebviewParams, WebviewPage, WebviewScreen } from './Webview';
-
-jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/fake'));
-jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/backButton/fake'));
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 375, height: 667 },
@@ -130,6 +129,46 @@ describe('the in-app browser', () => {
     expect(linking.openedUrls()).toEqual([]);
     expect(onBack).not.toHaveBeenCalled();
     expect(backButton.exitCalls()).toBe(0);
+  });
+});
+
+describe('the more actions on each phone', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    { platform: 'android', drawnByScreen: true, systemSheets: [] },
+    {
+      platform: 'ios',
+      drawnByScreen: false,
+      systemSheets: [{ options: ['用系统浏览器打开', '取消'], cancelButtonIndex: 1, open: true }],
+    },
+  ] as const)(
+    'on $platform the ellipsis opens the sheet (drawn by the screen: $drawnByScreen)',
+    ({ platform, drawnByScreen, systemSheets }) => {
+      device.setPlatformName(platform);
+      renderPage('https://tovin.example/');
+      press(getByTestId('webview.more'));
+      expect(queryByTestId('webview.sheet') !== null).toBe(drawnByScreen);
+      expect(alert.shownActionSheets()).toEqual(systemSheets);
+    },
+  );
+
+  test.each([
+    { choice: '用系统浏览器打开', opened: ['https://tovin.example/story?id=3'] },
+    { choice: '取消', opened: [] },
+  ])('on iOS choosing $choice in the system sheet opens $opened', async ({ choice, opened }) => {
+    device.setPlatformName('ios');
+    renderPage('https://tovin.example/story?id=3');
+    act(() => frame()?.props.onLoad());
+    press(getByTestId('webview.more'));
+
+    act(() => alert.chooseActionSheetOption(choice));
+    await flush();
+
+    expect(linking.openedUrls()).toEqual(opened);
+    expect(frame()?.props.src).toBe('https://tovin.example/story?id=3');
+    expect(spinnerShown()).toBe(false);
   });
 });
 

@@ -1,18 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import {
-  ActionSheetIOS,
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { INVALID_LINK_TEXT, openableUrl, openUrlOutside } from '../../common/safeUrl';
+import { showActionSheet } from '../../platform/alert';
+import { getPlatformName } from '../../platform/device';
 import { AppNotice, NoticeTimer, NoticeType } from '../AppNotice';
 import { CANCEL_TEXT, MoreActionsSheet, OPEN_OUTSIDE_TEXT } from './MoreActionsSheet';
 import { WebFrame } from './WebFrame';
@@ -70,14 +63,12 @@ export function WebviewPage({ url, title, onBack }: WebviewPageProps): React.JSX
 
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
+  // iOS has an action sheet of its own; on Android the screen mounts one at its bottom.
   const showMore = useCallback(() => {
-    if (Platform.OS === 'ios') {
-      ActionSheetIOS.showActionSheetWithOptions(
-        { options: [OPEN_OUTSIDE_TEXT, CANCEL_TEXT], cancelButtonIndex: 1 },
-        (choice) => {
-          if (choice === 0) openOutside();
-        },
-      );
+    if (getPlatformName() === 'ios') {
+      showActionSheet({ options: [OPEN_OUTSIDE_TEXT, CANCEL_TEXT], cancelButtonIndex: 1 }, (choice) => {
+        if (choice === 0) openOutside();
+      });
       return;
     }
     setSheetOpen(true);

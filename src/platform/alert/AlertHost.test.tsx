@@ -2,8 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { clicker, getByTestId, press, queryByTestId, textOf } from '../../testing/hostQueries';
-import { AlertHost, showAlert } from '.';
-import { clearAlerts, currentAlert } from './alertQueue';
+import { AlertHost, showActionSheet, showAlert } from '.';
+import { clearAlerts, currentActionSheet, currentAlert } from './alertQueue';
+
+// The browser stand-in under test, not the fake that the Jest set-up puts in its place.
+jest.unmock('.');
 
 function threeButtons() {
   return [
@@ -90,6 +93,44 @@ describe('AlertHost', () => {
 
       expect(dialogOpen()).toBe(openAfterTap);
       expect(buttons.every((button) => button.onPress.mock.calls.length === 0)).toBe(true);
+    },
+  );
+});
+
+describe('the action sheet AlertHost draws', () => {
+  const sheetOpen = () => queryByTestId('actionSheet') !== null;
+  const OPTIONS = ['用系统浏览器打开', '取消'];
+
+  test('shows the options, the cancel one last; a choice closes it, then reaches the opener once', () => {
+    render(<AlertHost />);
+    const openWhileChoosing: boolean[] = [];
+    const onChoice = jest.fn(() => openWhileChoosing.push(currentActionSheet() !== null));
+    act(() => showActionSheet({ options: ['取消', '用系统浏览器打开'], cancelButtonIndex: 0 }, onChoice));
+
+    expect(textOf(getByTestId('actionSheet'))).toBe('用系统浏览器打开取消');
+    const choose = clicker(getByTestId('actionSheet.option.1'));
+    choose();
+    choose();
+
+    expect(onChoice.mock.calls).toEqual([[1]]);
+    expect(openWhileChoosing).toEqual([false]);
+    expect(sheetOpen()).toBe(false);
+  });
+
+  test.each([
+    { cancelButtonIndex: 1, choices: [[1]], openAfterTap: false },
+    { cancelButtonIndex: undefined, choices: [], openAfterTap: true },
+  ])(
+    'a tap beside a sheet with cancel index $cancelButtonIndex chooses $choices',
+    ({ cancelButtonIndex, choices, openAfterTap }) => {
+      render(<AlertHost />);
+      const onChoice = jest.fn();
+      act(() => showActionSheet({ options: OPTIONS, cancelButtonIndex }, onChoice));
+
+      press(getByTestId('actionSheet.backdrop'));
+
+      expect(onChoice.mock.calls).toEqual(choices);
+      expect(sheetOpen()).toBe(openAfterTap);
     },
   );
 });

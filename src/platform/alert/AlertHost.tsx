@@ -1,11 +1,22 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ActionSheetHost } from './ActionSheetHost';
 import { currentAlert, dismissAlert, pressAlertButton, subscribeAlerts } from './alertQueue';
 import type { AlertButtonStyle } from './types';
 
-// The browser has no alert dialog of the app's kind, so the app draws one that tests can press.
-export function AlertHost(): React.JSX.Element | null {
+// The browser has no dialogs of the phone's kind, so the app draws them, where tests can press them.
+// An alert is drawn after the action sheet, so it stacks above it.
+export function AlertHost(): React.JSX.Element {
+  return (
+    <>
+      <ActionSheetHost />
+      <AlertDialog />
+    </>
+  );
+}
+
+function AlertDialog(): React.JSX.Element | null {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   if (!alert) return null;
   return (

@@ -64,8 +64,47 @@ export function dismissAlert(id: number): void {
   if (queue[0]?.id === id && queue[0].cancelable) close(id);
 }
 
+export interface QueuedActionSheet {
+  id: number;
+  options: string[];
+  cancelButtonIndex: number | null;
+  onChoice: (index: number) => void;
+}
+
+let sheets: QueuedActionSheet[] = [];
+
+/** The action sheet on screen; like alerts, later ones wait behind it. */
+export function currentActionSheet(): QueuedActionSheet | null {
+  return sheets[0] ?? null;
+}
+
+export const showActionSheet: AlertPort['showActionSheet'] = ({ options, cancelButtonIndex }, onChoice) => {
+  const cancel =
+    cancelButtonIndex !== undefined && cancelButtonIndex >= 0 && cancelButtonIndex < options.length
+      ? cancelButtonIndex
+      : null;
+  sheets = [...sheets, { id: nextId++, options: [...options], cancelButtonIndex: cancel, onChoice }];
+  notify();
+};
+
+/** Closes the sheet, then tells its opener the choice. A second choice on a closed sheet does nothing. */
+export function chooseActionSheetOption(id: number, index: number): void {
+  const sheet = sheets[0];
+  if (sheet?.id !== id || index < 0 || index >= sheet.options.length) return;
+  sheets = sheets.slice(1);
+  notify();
+  sheet.onChoice(index);
+}
+
+/** A tap beside the sheet chooses its cancel option; without one the sheet stays, as on an iPhone. */
+export function dismissActionSheet(id: number): void {
+  const cancel = sheets[0]?.id === id ? sheets[0].cancelButtonIndex : null;
+  if (cancel !== null) chooseActionSheetOption(id, cancel);
+}
+
 /** Tests only: forgets every dialog. */
 export function clearAlerts(): void {
   queue = [];
+  sheets = [];
   notify();
 }

@@ -1,12 +1,18 @@
-import { Alert } from 'react-native';
+import { ActionSheetIOS, Alert } from 'react-native';
 
 import type { AlertPort } from './types';
 
-export type { AlertButton, AlertButtonStyle, AlertOptions, AlertPort } from './types';
+export type { ActionSheetOptions, AlertButton, AlertButtonStyle, AlertOptions, AlertPort } from './types';
 
-export const showAlert: AlertPort['showAlert'] = (title, message, buttons, options) => {
-  Alert.alert(title, message, buttons, options);
+const port: AlertPort = {
+  showAlert: (title, message, buttons, options) => {
+    Alert.alert(title, message, buttons, options);
+  },
+  showActionSheet: ({ options, cancelButtonIndex }, onChoice) => {
+    ActionSheetIOS.showActionSheetWithOptions({ options, cancelButtonIndex }, onChoice);
+  },
+  // The system draws its own dialogs on phones.
+  AlertHost: () => null,
 };
 
-// The system draws its own dialogs on phones.
-export const AlertHost: AlertPort['AlertHost'] = () => null;
+export const { showAlert, showActionSheet, AlertHost } = port;

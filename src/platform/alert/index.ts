@@ -1,3 +1,14 @@
-export { AlertHost } from './AlertHost';
-export { showAlert } from './alertQueue';
-export type { AlertButton, AlertButtonStyle, AlertOptions, AlertPort } from './types';
+import { AlertHost as DialogHost } from './AlertHost';
+import { showActionSheet as queueActionSheet, showAlert as queueAlert } from './alertQueue';
+import type { AlertPort } from './types';
+
+export type { ActionSheetOptions, AlertButton, AlertButtonStyle, AlertOptions, AlertPort } from './types';
+
+// The browser has no dialogs of the phone's kind: they are queued and drawn by the host.
+const port: AlertPort = {
+  showAlert: queueAlert,
+  showActionSheet: queueActionSheet,
+  AlertHost: DialogHost,
+};
+
+export const { showAlert, showActionSheet, AlertHost } = port;

@@ -14,9 +14,22 @@ export interface AlertOptions {
   cancelable?: boolean;
 }
 
+export interface ActionSheetOptions {
+  /** The options, top to bottom. */
+  options: string[];
+  /** The option that cancels: drawn apart at the bottom, and what a tap beside the sheet chooses. */
+  cancelButtonIndex?: number;
+}
+
+/** The platform's own dialogs. */
 export interface AlertPort {
   /** The platform's alert dialog with up to three buttons; one "确定" button when none are given. */
   showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  /**
+   * iOS's action sheet (Android has none: screens there draw their own). `onChoice` is called after the
+   * sheet has closed, with the index of the chosen option.
+   */
+  showActionSheet(options: ActionSheetOptions, onChoice: (index: number) => void): void;
   /** Mounted once at the root; draws the dialogs where the platform has none of its own. */
   AlertHost(): React.JSX.Element | null;
 }

@@ -1,5 +1,8 @@
 import { addBackListener, pressBack } from '.';
 
+// The browser stand-in under test, not the fake that the Jest set-up puts in its place.
+jest.unmock('.');
+
 beforeEach(() => {
   delete window.__tovinExited;
 });

@@ -9,18 +9,21 @@ export const failWith = failures.failWith;
 let listeners: (() => boolean)[] = [];
 let exitCount = 0;
 
-export const addBackListener: BackButtonPort['addBackListener'] = (handler) => {
-  failures.throwIfFailing('addBackListener');
-  listeners = [...listeners, handler];
-  return () => {
-    listeners = listeners.filter((listener) => listener !== handler);
-  };
+const port: BackButtonPort = {
+  addBackListener: (handler) => {
+    failures.throwIfFailing('addBackListener');
+    listeners = [...listeners, handler];
+    return () => {
+      listeners = listeners.filter((listener) => listener !== handler);
+    };
+  },
+  exitApp: () => {
+    failures.throwIfFailing('exitApp');
+    exitCount += 1;
+  },
 };
 
-export const exitApp: BackButtonPort['exitApp'] = () => {
-  failures.throwIfFailing('exitApp');
-  exitCount += 1;
-};
+export const { addBackListener, exitApp } = port;
 
 /** One press of the back button; true when a listener handled it. As on Android, an unhandled press leaves. */
 export function pressBack(): boolean {

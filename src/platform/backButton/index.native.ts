@@ -4,11 +4,14 @@ import type { BackButtonPort } from './types';
 
 export type { BackButtonPort } from './types';
 
-export const addBackListener: BackButtonPort['addBackListener'] = (handler) => {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
-  return () => subscription.remove();
+const port: BackButtonPort = {
+  addBackListener: (handler) => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+  exitApp: () => {
+    BackHandler.exitApp();
+  },
 };
 
-export const exitApp: BackButtonPort['exitApp'] = () => {
-  BackHandler.exitApp();
-};
+export const { addBackListener, exitApp } = port;

@@ -1,5 +1,8 @@
 import { getDeviceId, getPlatformName } from '.';
 
+// The browser stand-in under test, not the fake that the Jest set-up puts in its place.
+jest.unmock('.');
+
 beforeEach(() => localStorage.clear());
 
 describe('getDeviceId', () => {

@@ -12,15 +12,18 @@ const DEFAULT_DEVICE_ID = 'fake-device-id';
 let deviceId = DEFAULT_DEVICE_ID;
 let platformName: PlatformName = 'android';
 
-export const getDeviceId: DevicePort['getDeviceId'] = () => {
-  failures.throwIfFailing('getDeviceId');
-  return deviceId;
+const port: DevicePort = {
+  getDeviceId: () => {
+    failures.throwIfFailing('getDeviceId');
+    return deviceId;
+  },
+  getPlatformName: () => {
+    failures.throwIfFailing('getPlatformName');
+    return platformName;
+  },
 };
 
-export const getPlatformName: DevicePort['getPlatformName'] = () => {
-  failures.throwIfFailing('getPlatformName');
-  return platformName;
-};
+export const { getDeviceId, getPlatformName } = port;
 
 export function setDeviceId(id: string): void {
   deviceId = id;

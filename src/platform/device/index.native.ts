@@ -41,10 +41,12 @@ function keptId(): string {
   return made;
 }
 
-export const getDeviceId: DevicePort['getDeviceId'] = () => {
-  deviceId ??= (Platform.OS === 'android' ? androidId() : null) ?? keptId();
-  return deviceId;
+const port: DevicePort = {
+  getDeviceId: () => {
+    deviceId ??= (Platform.OS === 'android' ? androidId() : null) ?? keptId();
+    return deviceId;
+  },
+  getPlatformName: () => (Platform.OS === 'ios' ? 'ios' : 'android'),
 };
 
-export const getPlatformName: DevicePort['getPlatformName'] = () =>
-  Platform.OS === 'ios' ? 'ios' : 'android';
+export const { getDeviceId, getPlatformName } = port;

@@ -9,10 +9,14 @@ export const failWith = failures.failWith;
 
 let inits: ImInitOptions[] = [];
 
-export const init: ImPort['init'] = (options) => {
-  failures.throwIfFailing('init');
-  inits.push({ ...options });
+const port: ImPort = {
+  init: (options) => {
+    failures.throwIfFailing('init');
+    inits.push({ ...options });
+  },
 };
+
+export const { init } = port;
 
 /** The initialisations since the last reset, in order. */
 export function initCalls(): readonly ImInitOptions[] {

@@ -11,25 +11,26 @@ export const failWith = failures.failWith;
 
 const entries = new Map<string, string>();
 
-export const getItem: KeyValueStore['getItem'] = async (key) => {
-  failures.throwIfFailing('getItem');
-  return entries.get(key) ?? null;
+const port: KeyValueStore = {
+  getItem: async (key) => {
+    failures.throwIfFailing('getItem');
+    return entries.get(key) ?? null;
+  },
+  setItem: async (key, value) => {
+    failures.throwIfFailing('setItem');
+    entries.set(key, value);
+  },
+  removeItem: async (key) => {
+    failures.throwIfFailing('removeItem');
+    entries.delete(key);
+  },
+  mergeItem: async (key, value) => {
+    failures.throwIfFailing('mergeItem');
+    entries.set(key, mergeJsonText(entries.get(key) ?? null, value));
+  },
 };
 
-export const setItem: KeyValueStore['setItem'] = async (key, value) => {
-  failures.throwIfFailing('setItem');
-  entries.set(key, value);
-};
-
-export const removeItem: KeyValueStore['removeItem'] = async (key) => {
-  failures.throwIfFailing('removeItem');
-  entries.delete(key);
-};
-
-export const mergeItem: KeyValueStore['mergeItem'] = async (key, value) => {
-  failures.throwIfFailing('mergeItem');
-  entries.set(key, mergeJsonText(entries.get(key) ?? null, value));
-};
+export const { getItem, setItem, removeItem, mergeItem } = port;
 
 /** Everything stored, for assertions. */
 export function storedEntries(): Record<string, string> {

@@ -4,10 +4,11 @@ import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
 
-export const getItem: KeyValueStore['getItem'] = (key) => AsyncStorage.getItem(key);
+const port: KeyValueStore = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+  mergeItem: (key, value) => AsyncStorage.mergeItem(key, value),
+};
 
-export const setItem: KeyValueStore['setItem'] = (key, value) => AsyncStorage.setItem(key, value);
-
-export const removeItem: KeyValueStore['removeItem'] = (key) => AsyncStorage.removeItem(key);
-
-export const mergeItem: KeyValueStore['mergeItem'] = (key, value) => AsyncStorage.mergeItem(key, value);
+export const { getItem, setItem, removeItem, mergeItem } = port;

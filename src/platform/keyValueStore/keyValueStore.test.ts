@@ -1,6 +1,9 @@
 import { getItem, mergeItem, removeItem, setItem } from '.';
 import * as fakeStore from './fake';
 
+// The browser stand-in under test, not the fake that the Jest set-up puts in its place.
+jest.unmock('.');
+
 beforeEach(() => localStorage.clear());
 
 test('a text written comes back the same, Chinese included, and is gone after removal', async () => {
@@ -16,8 +19,6 @@ describe.each([
   { store: 'browser store', port: { getItem, setItem, mergeItem } },
   { store: 'fake', port: fakeStore },
 ])('mergeItem of the $store', ({ port }) => {
-  beforeEach(() => fakeStore.reset());
-
   test('merges objects key by key at every depth and replaces lists, texts and numbers whole', async () => {
     await port.setItem(
       'draft',

@@ -9,15 +9,18 @@ export const failWith = failures.failWith;
 let opened: string[] = [];
 let canOpenAnswer = true;
 
-export const openExternalUrl: LinkingPort['openExternalUrl'] = async (url) => {
-  failures.throwIfFailing('openExternalUrl');
-  opened.push(url);
+const port: LinkingPort = {
+  openExternalUrl: async (url) => {
+    failures.throwIfFailing('openExternalUrl');
+    opened.push(url);
+  },
+  canOpen: async () => {
+    failures.throwIfFailing('canOpen');
+    return canOpenAnswer;
+  },
 };
 
-export const canOpen: LinkingPort['canOpen'] = async () => {
-  failures.throwIfFailing('canOpen');
-  return canOpenAnswer;
-};
+export const { openExternalUrl, canOpen } = port;
 
 export function setCanOpen(answer: boolean): void {
   canOpenAnswer = answer;

@@ -4,8 +4,11 @@ import type { LinkingPort } from './types';
 
 export type { LinkingPort } from './types';
 
-export const openExternalUrl: LinkingPort['openExternalUrl'] = async (url) => {
-  await Linking.openURL(url);
+const port: LinkingPort = {
+  openExternalUrl: async (url) => {
+    await Linking.openURL(url);
+  },
+  canOpen: (url) => Linking.canOpenURL(url),
 };
 
-export const canOpen: LinkingPort['canOpen'] = (url) => Linking.canOpenURL(url);
+export const { openExternalUrl, canOpen } = port;

@@ -14,9 +14,12 @@ function openable(url: string): boolean {
   }
 }
 
-export const canOpen: LinkingPort['canOpen'] = async (url) => openable(url);
-
-export const openExternalUrl: LinkingPort['openExternalUrl'] = async (url) => {
-  if (!openable(url)) throw new Error(`Cannot open ${JSON.stringify(url)}`);
-  window.open(url, '_blank', 'noopener');
+const port: LinkingPort = {
+  openExternalUrl: async (url) => {
+    if (!openable(url)) throw new Error(`Cannot open ${JSON.stringify(url)}`);
+    window.open(url, '_blank', 'noopener');
+  },
+  canOpen: async (url) => openable(url),
 };
+
+export const { openExternalUrl, canOpen } = port;

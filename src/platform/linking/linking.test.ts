@@ -1,5 +1,8 @@
 import { canOpen, openExternalUrl } from '.';
 
+// The browser stand-in under test, not the fake that the Jest set-up puts in its place.
+jest.unmock('.');
+
 let open: jest.SpyInstance;
 beforeEach(() => {
   open = jest.spyOn(window, 'open').mockReturnValue(null);

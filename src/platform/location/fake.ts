@@ -21,19 +21,22 @@ let fix: PositionFix = DEFAULT_FIX;
 let geocoded: AddressFields | null = null;
 let geocodeRequests: { latitude: number; longitude: number }[] = [];
 
-export const getCurrentPosition: LocationPort['getCurrentPosition'] = async () => {
-  failures.throwIfFailing('getCurrentPosition');
-  return { ...fix };
+const port: LocationPort = {
+  getCurrentPosition: async () => {
+    failures.throwIfFailing('getCurrentPosition');
+    return { ...fix };
+  },
+  // Answers with the address parts of the current fix unless others are set.
+  reverseGeocode: async (latitude, longitude) => {
+    failures.throwIfFailing('reverseGeocode');
+    geocodeRequests.push({ latitude, longitude });
+    if (geocoded) return { ...geocoded };
+    const { country, province, city, district } = fix;
+    return { country, province, city, district };
+  },
 };
 
-// Answers with the address parts of the current fix unless others are set.
-export const reverseGeocode: LocationPort['reverseGeocode'] = async (latitude, longitude) => {
-  failures.throwIfFailing('reverseGeocode');
-  geocodeRequests.push({ latitude, longitude });
-  if (geocoded) return { ...geocoded };
-  const { country, province, city, district } = fix;
-  return { country, province, city, district };
-};
+export const { getCurrentPosition, reverseGeocode } = port;
 
 export function setPosition(next: PositionFix): void {
   fix = next;

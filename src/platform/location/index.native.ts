@@ -6,6 +6,9 @@ export type { AddressFields, LocationPort, PositionFix } from './types';
 const notLinked = (): Promise<never> =>
   Promise.reject(new Error('Baidu location is not linked in this build'));
 
-export const getCurrentPosition: LocationPort['getCurrentPosition'] = notLinked;
+const port: LocationPort = {
+  getCurrentPosition: notLinked,
+  reverseGeocode: notLinked,
+};
 
-export const reverseGeocode: LocationPort['reverseGeocode'] = notLinked;
+export const { getCurrentPosition, reverseGeocode } = port;

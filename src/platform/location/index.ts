@@ -27,19 +27,22 @@ function isCoordinate(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-export const getCurrentPosition: LocationPort['getCurrentPosition'] = async () => {
-  const reply = await standinGet('/__standin/location');
-  if (reply.ok !== true) throw failureOf(reply, 'Location failed');
-  const { latitude, longitude } = reply;
-  if (!isCoordinate(latitude) || !isCoordinate(longitude)) {
-    throw new Error('Location stand-in gave a fix without coordinates');
-  }
-  const address = optionalText(reply.address);
-  return { latitude, longitude, ...addressOf(reply), ...(address !== undefined && { address }) };
+const port: LocationPort = {
+  getCurrentPosition: async () => {
+    const reply = await standinGet('/__standin/location');
+    if (reply.ok !== true) throw failureOf(reply, 'Location failed');
+    const { latitude, longitude } = reply;
+    if (!isCoordinate(latitude) || !isCoordinate(longitude)) {
+      throw new Error('Location stand-in gave a fix without coordinates');
+    }
+    const address = optionalText(reply.address);
+    return { latitude, longitude, ...addressOf(reply), ...(address !== undefined && { address }) };
+  },
+  reverseGeocode: async (latitude, longitude) => {
+    const reply = await standinPost('/__standin/geocode', { latitude, longitude });
+    if (reply.ok === false) throw failureOf(reply, 'Reverse geocoding failed');
+    return addressOf(reply);
+  },
 };
 
-export const reverseGeocode: LocationPort['reverseGeocode'] = async (latitude, longitude) => {
-  const reply = await standinPost('/__standin/geocode', { latitude, longitude });
-  if (reply.ok === false) throw failureOf(reply, 'Reverse geocoding failed');
-  return addressOf(reply);
-};
+export const { getCurrentPosition, reverseGeocode } = port;

@@ -8,10 +8,14 @@ const failures = createFailureSwitches<keyof Md5Port>();
 export const failWith = failures.failWith;
 
 // The real digest: signatures computed in tests must match the service's.
-export const md5Hex: Md5Port['md5Hex'] = (text) => {
-  failures.throwIfFailing('md5Hex');
-  return realMd5Hex(text);
+const port: Md5Port = {
+  md5Hex: (text) => {
+    failures.throwIfFailing('md5Hex');
+    return realMd5Hex(text);
+  },
 };
+
+export const { md5Hex } = port;
 
 export function reset(): void {
   failures.clear();

@@ -1,2 +1,8 @@
-export { md5Hex } from './md5Hex';
+import { md5Hex as digest } from './md5Hex';
+import type { Md5Port } from './types';
+
 export type { Md5Port } from './types';
+
+const port: Md5Port = { md5Hex: digest };
+
+export const { md5Hex } = port;

@@ -1,5 +1,8 @@
 import { md5Hex } from '.';
 
+// The browser stand-in under test, not the fake that the Jest set-up puts in its place.
+jest.unmock('.');
+
 test.each([
   ['', 'd41d8cd98f00b204e9800998ecf8427e'],
   ['abc', '900150983cd24fb0d6963f7d28e17f72'],

@@ -14,23 +14,25 @@ let settingsOpened = 0;
 
 const stateOf = (kind: PermissionKind): PermissionState => states[kind] ?? 'GRANTED';
 
-export const check: PermissionsPort['check'] = async (kind) => {
-  failures.throwIfFailing('check');
-  return stateOf(kind);
+const port: PermissionsPort = {
+  check: async (kind) => {
+    failures.throwIfFailing('check');
+    return stateOf(kind);
+  },
+  // As on the phone, only a DENIED permission shows the dialog; the user's choice is the set outcome.
+  request: async (kind) => {
+    failures.throwIfFailing('request');
+    requested.push(kind);
+    if (stateOf(kind) === 'DENIED') states[kind] = outcomes[kind] ?? 'GRANTED';
+    return stateOf(kind);
+  },
+  openSettings: async () => {
+    failures.throwIfFailing('openSettings');
+    settingsOpened += 1;
+  },
 };
 
-// As on the phone, only a DENIED permission shows the dialog; the user's choice is the set outcome.
-export const request: PermissionsPort['request'] = async (kind) => {
-  failures.throwIfFailing('request');
-  requested.push(kind);
-  if (stateOf(kind) === 'DENIED') states[kind] = outcomes[kind] ?? 'GRANTED';
-  return stateOf(kind);
-};
-
-export const openSettings: PermissionsPort['openSettings'] = async () => {
-  failures.throwIfFailing('openSettings');
-  settingsOpened += 1;
-};
+export const { check, request, openSettings } = port;
 
 /** The state the app finds (GRANTED where none is set). */
 export function setPermissionState(kind: PermissionKind, state: PermissionState): void {

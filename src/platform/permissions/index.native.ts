@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import { getPlatformName } from '../device';
 import { androidPermissions } from './androidPermissions';
 import { iosPermissions } from './iosPermissions';
 import type { PermissionsPort } from './types';
@@ -7,10 +6,13 @@ import type { PermissionsPort } from './types';
 export { PERMISSION_STATES } from './types';
 export type { PermissionKind, PermissionState, PermissionsPort } from './types';
 
-const platformPermissions: PermissionsPort = Platform.OS === 'ios' ? iosPermissions : androidPermissions;
+const platformPermissions = (): PermissionsPort =>
+  getPlatformName() === 'ios' ? iosPermissions : androidPermissions;
 
-export const check: PermissionsPort['check'] = (kind) => platformPermissions.check(kind);
+const port: PermissionsPort = {
+  check: (kind) => platformPermissions().check(kind),
+  request: (kind) => platformPermissions().request(kind),
+  openSettings: () => platformPermissions().openSettings(),
+};
 
-export const request: PermissionsPort['request'] = (kind) => platformPermissions.request(kind);
-
-export const openSettings: PermissionsPort['openSettings'] = () => platformPermissions.openSettings();
+export const { check, request, openSettings } = port;

@@ -44,16 +44,18 @@ function stateAfterRequest(kind: PermissionKind): PermissionState {
   return toState(raw) ?? toState(parsed) ?? toState(perKind) ?? 'GRANTED';
 }
 
-export const check: PermissionsPort['check'] = async (kind) => stateOf(kind);
-
-export const request: PermissionsPort['request'] = async (kind) => {
-  const current = stateOf(kind);
-  if (current !== 'DENIED') return current;
-  const next = stateAfterRequest(kind);
-  writeLocal(STATES_KEY, JSON.stringify({ ...readStates(), [kind]: next }));
-  return next;
+const port: PermissionsPort = {
+  check: async (kind) => stateOf(kind),
+  request: async (kind) => {
+    const current = stateOf(kind);
+    if (current !== 'DENIED') return current;
+    const next = stateAfterRequest(kind);
+    writeLocal(STATES_KEY, JSON.stringify({ ...readStates(), [kind]: next }));
+    return next;
+  },
+  openSettings: async () => {
+    if (typeof window !== 'undefined') window.__tovinOpenedSettings = (window.__tovinOpenedSettings ?? 0) + 1;
+  },
 };
 
-export const openSettings: PermissionsPort['openSettings'] = async () => {
-  if (typeof window !== 'undefined') window.__tovinOpenedSettings = (window.__tovinOpenedSettings ?? 0) + 1;
-};
+export const { check, request, openSettings } = port;

@@ -1,5 +1,8 @@
 import { check, openSettings, request } from '.';
 
+// The browser stand-in under test, not the fake that the Jest set-up puts in its place.
+jest.unmock('.');
+
 const STATES_KEY = 'standin.permissions';
 const ON_REQUEST_KEY = 'standin.permissions.onRequest';
 

@@ -10,20 +10,22 @@ export const failWith = failures.failWith;
 
 const entries = new Map<string, string>();
 
-export const getItem: SecureStorePort['getItem'] = async (key) => {
-  failures.throwIfFailing('getItem');
-  return entries.get(key) ?? null;
+const port: SecureStorePort = {
+  getItem: async (key) => {
+    failures.throwIfFailing('getItem');
+    return entries.get(key) ?? null;
+  },
+  setItem: async (key, value) => {
+    failures.throwIfFailing('setItem');
+    entries.set(key, value);
+  },
+  deleteItem: async (key) => {
+    failures.throwIfFailing('deleteItem');
+    entries.delete(key);
+  },
 };
 
-export const setItem: SecureStorePort['setItem'] = async (key, value) => {
-  failures.throwIfFailing('setItem');
-  entries.set(key, value);
-};
-
-export const deleteItem: SecureStorePort['deleteItem'] = async (key) => {
-  failures.throwIfFailing('deleteItem');
-  entries.delete(key);
-};
+export const { getItem, setItem, deleteItem } = port;
 
 export function storedEntries(): Record<string, string> {
   return Object.fromEntries(entries);

@@ -4,8 +4,10 @@ import type { SecureStorePort } from './types';
 
 export type { SecureStorePort } from './types';
 
-export const getItem: SecureStorePort['getItem'] = (key) => SecureStore.getItemAsync(key);
+const port: SecureStorePort = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  deleteItem: (key) => SecureStore.deleteItemAsync(key),
+};
 
-export const setItem: SecureStorePort['setItem'] = (key, value) => SecureStore.setItemAsync(key, value);
-
-export const deleteItem: SecureStorePort['deleteItem'] = (key) => SecureStore.deleteItemAsync(key);
+export const { getItem, setItem, deleteItem } = port;

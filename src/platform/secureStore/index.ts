@@ -12,12 +12,14 @@ function storageKey(key: string): string {
   return PREFIX + key;
 }
 
-export const getItem: SecureStorePort['getItem'] = async (key) => localStorage.getItem(storageKey(key));
-
-export const setItem: SecureStorePort['setItem'] = async (key, value) => {
-  localStorage.setItem(storageKey(key), value);
+const port: SecureStorePort = {
+  getItem: async (key) => localStorage.getItem(storageKey(key)),
+  setItem: async (key, value) => {
+    localStorage.setItem(storageKey(key), value);
+  },
+  deleteItem: async (key) => {
+    localStorage.removeItem(storageKey(key));
+  },
 };
 
-export const deleteItem: SecureStorePort['deleteItem'] = async (key) => {
-  localStorage.removeItem(storageKey(key));
-};
+export const { getItem, setItem, deleteItem } = port;

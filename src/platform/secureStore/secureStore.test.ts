@@ -1,5 +1,8 @@
 import { deleteItem, getItem, setItem } from '.';
 
+// The browser stand-in under test, not the fake that the Jest set-up puts in its place.
+jest.unmock('.');
+
 beforeEach(() => localStorage.clear());
 
 test('a value round-trips, is kept apart from plain keys, and is gone once deleted', async () => {

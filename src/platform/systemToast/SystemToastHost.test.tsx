@@ -5,6 +5,9 @@ import { queryByTestId, textOf } from '../../testing/hostQueries';
 import { showSystemToast, SystemToastHost } from '.';
 import { SYSTEM_TOAST_DURATION_MS } from './toastState';
 
+// The browser stand-in under test, not the fake that the Jest set-up puts in its place.
+jest.unmock('.');
+
 const shownText = () => {
   const node = queryByTestId('systemToast.text');
   return node ? textOf(node) : null;

@@ -8,12 +8,15 @@ export const failWith = failures.failWith;
 
 let messages: string[] = [];
 
-export const showSystemToast: SystemToastPort['showSystemToast'] = (message) => {
-  failures.throwIfFailing('showSystemToast');
-  messages.push(message);
+const port: SystemToastPort = {
+  showSystemToast: (message) => {
+    failures.throwIfFailing('showSystemToast');
+    messages.push(message);
+  },
+  SystemToastHost: () => null,
 };
 
-export const SystemToastHost: SystemToastPort['SystemToastHost'] = () => null;
+export const { showSystemToast, SystemToastHost } = port;
 
 /** The toasts shown since the last reset, oldest first. */
 export function shownToasts(): readonly string[] {

@@ -1,11 +1,15 @@
-import { Platform, ToastAndroid } from 'react-native';
+import { ToastAndroid } from 'react-native';
 
+import { getPlatformName } from '../device';
 import type { SystemToastPort } from './types';
 
 export type { SystemToastPort } from './types';
 
-export const showSystemToast: SystemToastPort['showSystemToast'] = (message) => {
-  if (Platform.OS === 'android') ToastAndroid.show(message, ToastAndroid.SHORT);
+const port: SystemToastPort = {
+  showSystemToast: (message) => {
+    if (getPlatformName() === 'android') ToastAndroid.show(message, ToastAndroid.SHORT);
+  },
+  SystemToastHost: () => null,
 };
 
-export const SystemToastHost: SystemToastPort['SystemToastHost'] = () => null;
+export const { showSystemToast, SystemToastHost } = port;

@@ -14,23 +14,25 @@ let authAnswer: WeChatAuthAnswer | null = null;
 let registrations: { appId: string; universalLink: string }[] = [];
 let authRequests: { scope: string; state: string }[] = [];
 
-export const registerApp: WeChatPort['registerApp'] = async (appId, universalLink) => {
-  failures.throwIfFailing('registerApp');
-  registrations.push({ appId, universalLink });
-  return true;
+const port: WeChatPort = {
+  registerApp: async (appId, universalLink) => {
+    failures.throwIfFailing('registerApp');
+    registrations.push({ appId, universalLink });
+    return true;
+  },
+  isWXAppInstalled: async () => {
+    failures.throwIfFailing('isWXAppInstalled');
+    return installed;
+  },
+  // Grants with FAKE_AUTH_CODE unless another answer is set.
+  sendAuthRequest: async (scope, state) => {
+    failures.throwIfFailing('sendAuthRequest');
+    authRequests.push({ scope, state });
+    return authAnswer ?? { errCode: WECHAT_AUTH_GRANTED, code: FAKE_AUTH_CODE, state };
+  },
 };
 
-export const isWXAppInstalled: WeChatPort['isWXAppInstalled'] = async () => {
-  failures.throwIfFailing('isWXAppInstalled');
-  return installed;
-};
-
-// Grants with FAKE_AUTH_CODE unless another answer is set.
-export const sendAuthRequest: WeChatPort['sendAuthRequest'] = async (scope, state) => {
-  failures.throwIfFailing('sendAuthRequest');
-  authRequests.push({ scope, state });
-  return authAnswer ?? { errCode: WECHAT_AUTH_GRANTED, code: FAKE_AUTH_CODE, state };
-};
+export const { registerApp, isWXAppInstalled, sendAuthRequest } = port;
 
 export function setInstalled(value: boolean): void {
   installed = value;

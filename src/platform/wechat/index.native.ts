@@ -5,8 +5,10 @@ export type { WeChatAuthAnswer, WeChatPort } from './types';
 
 const notLinked = (): Promise<never> => Promise.reject(new Error('WeChat SDK is not linked in this build'));
 
-export const registerApp: WeChatPort['registerApp'] = notLinked;
+const port: WeChatPort = {
+  registerApp: notLinked,
+  isWXAppInstalled: notLinked,
+  sendAuthRequest: notLinked,
+};
 
-export const isWXAppInstalled: WeChatPort['isWXAppInstalled'] = notLinked;
-
-export const sendAuthRequest: WeChatPort['sendAuthRequest'] = notLinked;
+export const { registerApp, isWXAppInstalled, sendAuthRequest } = port;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../app/theme';
+import { colors, useTheme } from '../../app/theme';
 import { FILL_PARENT } from '../../components/layers';
 import { AGREEMENT_TEXT, PORTAL_TEXTS } from './portalLogic';
 
@@ -106,18 +106,18 @@ const styles = StyleSheet.create({
     zIndex: AGREEMENT_LAYER,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.backdropDeep,
   },
   card: {
     borderRadius: 12,
-    backgroundColor: '#fbfbfd',
+    backgroundColor: colors.dialogBg,
     paddingHorizontal: 20,
     paddingTop: 22,
     paddingBottom: 12,
   },
-  title: { fontSize: 18, fontWeight: '900', color: '#222', textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: '900', color: colors.textPrimary, textAlign: 'center' },
   subtitle: { height: 8 },
-  body: { fontSize: 14, lineHeight: 18, color: '#444' },
+  body: { fontSize: 14, lineHeight: 18, color: colors.textParagraph },
   link: { textDecorationLine: 'underline' },
   accept: {
     marginTop: 20,
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   busy: { opacity: 0.6 },
-  acceptText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  acceptText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
   decline: { marginTop: 6, height: 40, alignItems: 'center', justifyContent: 'center' },
-  declineText: { color: '#999', fontSize: 14 },
+  declineText: { color: colors.textHint, fontSize: 14 },
 });

@@ -3,8 +3,9 @@ import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, useAppNavigation, type AppNavigation } from '../../app/navigation/navigate';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { AREA_CODE_ARRAY, type AreaCodeOption } from './areaCodes';
-import { BackHeader } from './loginFormParts';
+import { colors } from '../../app/theme';
 
 /** Params of the `AreaCodePicker` route: the opener's current code. */
 export interface AreaCodePickerParams {
@@ -58,10 +59,11 @@ export default function AreaCodePickerScreen(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="areaCodePicker.screen">
-      <BackHeader
+      <ScreenHeader
+        look="form"
         title={AREA_CODE_PICKER_TITLE}
         onBack={() => navigation.goBack()}
-        testID="areaCodePicker.back"
+        backTestID="areaCodePicker.back"
       />
       <FlatList
         data={AREA_CODE_ARRAY}
@@ -79,10 +81,10 @@ function Separator(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   row: { height: 48, justifyContent: 'center', paddingLeft: 10, paddingRight: 10 },
-  rowSelected: { backgroundColor: '#f2f2f2' },
-  rowText: { fontSize: 14, color: '#333' },
-  rowTextSelected: { fontWeight: 'bold', color: '#000' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginLeft: 10 },
+  rowSelected: { backgroundColor: colors.selectedRowBg },
+  rowText: { fontSize: 14, color: colors.textBody },
+  rowTextSelected: { fontWeight: 'bold', color: colors.black },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginLeft: 10 },
 });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '../../app/navigation/navigate';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { DEFAULT_AREA_CODE } from './areaCodes';
 import {
   AreaCodeDropdown,
@@ -9,10 +10,10 @@ import {
   PAGE_MARGIN,
   PasswordInput,
   PhoneInput,
-  PrimaryButton,
   RowDivider,
 } from './loginFormParts';
 import { PORTAL_LINKS } from './portalLinks';
+import { colors } from '../../app/theme';
 
 export const USER_AGREEMENT_TITLE = '用户协议';
 
@@ -64,7 +65,13 @@ export default function LoginScreen(): React.JSX.Element {
             testID="login.password"
           />
         </View>
-        <PrimaryButton title="登 录" onPress={login} style={styles.loginButton} testID="login.login_button" />
+        <PrimaryButton
+          size="large"
+          title="登 录"
+          onPress={login}
+          style={styles.loginButton}
+          testID="login.login_button"
+        />
         <Pressable
           onPress={skipToProtocol}
           testID="login.protocol"
@@ -111,5 +118,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   plainButton: { paddingVertical: 10, paddingHorizontal: 20 },
-  plainText: { fontSize: 14, color: '#666' },
+  plainText: { fontSize: 14, color: colors.textMuted },
 });

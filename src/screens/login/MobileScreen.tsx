@@ -3,17 +3,11 @@ import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } fr
 
 import { navigateTo, useAppNavigation } from '../../app/navigation/navigate';
 import { AppNotice } from '../../components/AppNotice';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { useDispatchers } from '../../store/dispatchers';
 import { DEFAULT_AREA_CODE } from './areaCodes';
-import {
-  AreaCodeDropdown,
-  BackHeader,
-  formStyles,
-  PhoneInput,
-  PrimaryButton,
-  RowDivider,
-  SendCodeButton,
-} from './loginFormParts';
+import { AreaCodeDropdown, formStyles, PhoneInput, RowDivider, SendCodeButton } from './loginFormParts';
 import { HOME_DELAY_MS, registerUser as sendRegistration } from './mobileLogic';
 import {
   sendButtonView,
@@ -22,6 +16,7 @@ import {
   useScreenNotice,
   useSmsCountdown,
 } from './quickLoginLogic';
+import { colors } from '../../app/theme';
 
 /** Registration of a phone number with an SMS code. No screen opens it. */
 export default function MobileScreen(): React.JSX.Element {
@@ -78,7 +73,12 @@ export default function MobileScreen(): React.JSX.Element {
 
   return (
     <View style={formStyles.page} testID="mobile.screen">
-      <BackHeader title="注册账号" onBack={() => navigation.goBack()} testID="mobile.back" />
+      <ScreenHeader
+        look="form"
+        title="注册账号"
+        onBack={() => navigation.goBack()}
+        backTestID="mobile.back"
+      />
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         <Text style={[formStyles.heading, styles.heading]}>请输入手机号</Text>
         <View style={[formStyles.row, styles.phoneRow]}>
@@ -92,7 +92,7 @@ export default function MobileScreen(): React.JSX.Element {
             onChangeText={changeVCode}
             maxLength={50}
             placeholder="请输入验证码"
-            placeholderTextColor="#bbbbbb"
+            placeholderTextColor={colors.placeholder}
             style={[formStyles.input, styles.codeInput]}
             testID="mobile.code_input"
             accessibilityLabel="验证码"
@@ -102,6 +102,7 @@ export default function MobileScreen(): React.JSX.Element {
         </View>
       </ScrollView>
       <PrimaryButton
+        size="large"
         title="下一步"
         onPress={() => void registerUser()}
         style={[styles.next, { width: width / 1.3, left: (width - width / 1.3) / 2 }]}

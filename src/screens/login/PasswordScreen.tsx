@@ -2,7 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '../../app/navigation/navigate';
-import { BackHeader, formStyles, PasswordInput, PrimaryButton } from './loginFormParts';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { formStyles, PasswordInput } from './loginFormParts';
 
 /** Setting a password after the phone registration. The service has no password call: nothing is sent. */
 export default function PasswordScreen(): React.JSX.Element {
@@ -18,7 +20,7 @@ export default function PasswordScreen(): React.JSX.Element {
 
   return (
     <View style={formStyles.page} testID="password.screen">
-      <BackHeader onBack={() => navigation.goBack()} testID="password.back" />
+      <ScreenHeader look="form" onBack={() => navigation.goBack()} backTestID="password.back" />
       <View style={formStyles.content}>
         <Text style={[formStyles.heading, styles.heading]}>请设置密码</Text>
         <PasswordInput
@@ -30,6 +32,7 @@ export default function PasswordScreen(): React.JSX.Element {
         />
       </View>
       <PrimaryButton
+        size="large"
         title="完成注册"
         onPress={setPassword}
         style={[styles.done, { width: width / 1.3, left: (width - width / 1.3) / 2 }]}

@@ -16,7 +16,7 @@ import { fetchGetUserInfo, mobileLogin } from '../../api/Api';
 import { navigateTo, useAppNavigation } from '../../app/navigation/navigate';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { pageInitStart } from '../../app/pageInitStart';
-import { useTheme } from '../../app/theme';
+import { colors, useTheme } from '../../app/theme';
 import { appInReview } from '../../common/appInReview';
 import { checkLocation } from '../../common/permissions';
 import { LAUNCH_SLOGAN } from '../../common/pickerTables';
@@ -56,7 +56,7 @@ const LOGO = require('../../assets/portal/logo.png');
 const PHONE_ICON = require('../../assets/portal/phone.png');
 const WECHAT_ICON = require('../../assets/portal/wechat.png');
 
-const WECHAT_GREEN = '#04be02';
+const WECHAT_GREEN = colors.wechatGreen;
 const BUTTON_HEIGHT = 52;
 
 // Without an answer from the device we behave as Android, where the agreement dialog is shown.
@@ -237,7 +237,7 @@ export function PortalScreen(): React.JSX.Element {
     return (
       <View style={styles.splash} testID="portal.splash">
         <View style={styles.splashUpper}>
-          <ActivityIndicator size="small" color="#8f8f8f" style={styles.spinner} />
+          <ActivityIndicator size="small" color={colors.spinnerGrey} style={styles.spinner} />
         </View>
         <View style={[styles.band, { width }]}>
           <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
@@ -325,13 +325,13 @@ export function PortalScreen(): React.JSX.Element {
 export default PortalScreen;
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: '#fff' },
+  splash: { flex: 1, backgroundColor: colors.white },
   splashUpper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { marginTop: 80 },
-  band: { height: 160, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  band: { height: 160, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 64, height: 64, borderRadius: 14 },
-  slogan: { marginTop: 20, fontSize: 12, color: '#666', textAlign: 'center' },
-  root: { flex: 1, backgroundColor: '#fff' },
+  slogan: { marginTop: 20, fontSize: 12, color: colors.textMuted, textAlign: 'center' },
+  root: { flex: 1, backgroundColor: colors.white },
   page: { alignItems: 'center' },
   button: {
     height: BUTTON_HEIGHT,
@@ -343,8 +343,8 @@ const styles = StyleSheet.create({
   wechatButton: { marginTop: 16, backgroundColor: WECHAT_GREEN },
   busy: { opacity: 0.6 },
   buttonIcon: { width: 28, height: 28, marginRight: 8 },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
-  wechatNote: { marginTop: 16, fontWeight: 'bold', color: '#aaa', fontSize: 14, lineHeight: 20 },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
+  wechatNote: { marginTop: 16, fontWeight: 'bold', color: colors.textFaint, fontSize: 14, lineHeight: 20 },
   caseLink: { marginTop: 12, paddingVertical: 4, paddingHorizontal: 12 },
   caseText: { fontWeight: 'bold', fontSize: 22 },
 });

@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { colors } from '../../app/theme';
 
 export const PORTAL_SLIDES: readonly ImageSourcePropType[] = [
   require('../../assets/portal/slide1.png'),
@@ -16,7 +17,7 @@ export const PORTAL_SLIDES: readonly ImageSourcePropType[] = [
   require('../../assets/portal/slide4.png'),
 ];
 
-const DOT_IDLE = '#C6CFEF';
+const DOT_IDLE = colors.dotIdle;
 const DOT_SIZE = 6;
 const PICTURE_TOP = 60;
 

@@ -14,16 +14,10 @@ import {
 
 import { navigateTo, useAppNavigation } from '../../app/navigation/navigate';
 import { AppNotice } from '../../components/AppNotice';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { useDispatchers } from '../../store/dispatchers';
 import { DEFAULT_AREA_CODE } from './areaCodes';
-import {
-  formStyles,
-  PAGE_MARGIN,
-  PhoneInput,
-  PrimaryButton,
-  RowDivider,
-  SendCodeButton,
-} from './loginFormParts';
+import { formStyles, PAGE_MARGIN, PhoneInput, RowDivider, SendCodeButton } from './loginFormParts';
 import { PORTAL_LINKS } from './portalLinks';
 import { _processLogin } from './processLogin';
 import {
@@ -44,6 +38,7 @@ import {
   useSmsCountdown,
   validate,
 } from './quickLoginLogic';
+import { colors } from '../../app/theme';
 
 export const BIND_DIALOG_TITLE = '新用户注册';
 export const BIND_DIALOG_TEXT = '此手机尚未在Tovin注册过，请确认是否绑定此手机号？';
@@ -171,7 +166,7 @@ export default function QuickLoginScreen(): React.JSX.Element {
             keyboardType="numeric"
             maxLength={50}
             placeholder="请输入验证码"
-            placeholderTextColor="#bbbbbb"
+            placeholderTextColor={colors.placeholder}
             style={[formStyles.input, styles.codeInput]}
             testID="quickLogin.code_input"
             accessibilityLabel="验证码"
@@ -181,6 +176,7 @@ export default function QuickLoginScreen(): React.JSX.Element {
         </View>
 
         <PrimaryButton
+          size="large"
           title="登 录"
           onPress={() => void login()}
           style={styles.loginButton}
@@ -201,7 +197,12 @@ export default function QuickLoginScreen(): React.JSX.Element {
           <View style={[styles.modalCard, { width: width / 1.3 }]}>
             <Text style={styles.modalTitle}>{BIND_DIALOG_TITLE}</Text>
             <Text style={styles.modalText}>{`${BIND_DIALOG_TEXT}\n`}</Text>
-            <PrimaryButton title="确定绑定" onPress={_newUserBind} testID="quickLogin.bind_confirm" />
+            <PrimaryButton
+              size="large"
+              title="确定绑定"
+              onPress={_newUserBind}
+              testID="quickLogin.bind_confirm"
+            />
             <Pressable
               onPress={() => setShowModal(false)}
               style={styles.modalPlain}
@@ -230,7 +231,7 @@ export default function QuickLoginScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   title: { marginTop: 60, marginBottom: 40 },
   areaButton: { height: '100%', flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
-  areaText: { fontSize: 16, color: '#000' },
+  areaText: { fontSize: 16, color: colors.black },
   areaArrow: { width: 14, height: 14, marginLeft: 4 },
   codeRow: { marginTop: 20 },
   codeInput: { paddingLeft: 0 },
@@ -244,11 +245,17 @@ const styles = StyleSheet.create({
     zIndex: 99,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.backdrop,
   },
-  modalCard: { backgroundColor: '#fff', borderRadius: 10, padding: 20 },
-  modalTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#000', marginBottom: 12 },
-  modalText: { fontSize: 14, lineHeight: 20, color: '#333' },
+  modalCard: { backgroundColor: colors.white, borderRadius: 10, padding: 20 },
+  modalTitle: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.black,
+    marginBottom: 12,
+  },
+  modalText: { fontSize: 14, lineHeight: 20, color: colors.textBody },
   modalPlain: { marginTop: 8, paddingVertical: 10, alignItems: 'center' },
-  modalPlainText: { fontSize: 14, color: '#666' },
+  modalPlainText: { fontSize: 14, color: colors.textMuted },
 });

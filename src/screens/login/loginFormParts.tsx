@@ -8,20 +8,17 @@ import {
   TextInput,
   useWindowDimensions,
   View,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '../../app/theme';
+import { colors } from '../../app/theme';
 import { AREA_CODE_ARRAY } from './areaCodes';
 import type { SendButtonTone } from './quickLoginLogic';
 
 export const PAGE_MARGIN = 30;
 export const ROW_HEIGHT = 55;
-const HAIRLINE = '#e5e5e5';
-const GREY = '#bbbbbb';
+const HAIRLINE = colors.border;
+const GREY = colors.placeholder;
 
-const ICON_BACK = require('../../assets/login/back.png');
 const ICON_ARROW_DOWN = require('../../assets/login/arrowDown.png');
 const ICON_EYE = require('../../assets/login/eye.png');
 const ICON_EYE_OFF = require('../../assets/login/eyeOff.png');
@@ -61,60 +58,6 @@ export function SendCodeButton({
     >
       <Text style={[styles.sendText, tone !== 'active' && styles.sendTextGrey]}>{text}</Text>
     </Pressable>
-  );
-}
-
-/** The wide rounded button of a form. */
-export function PrimaryButton({
-  title,
-  onPress,
-  testID,
-  style,
-}: {
-  title: string;
-  onPress: () => void;
-  testID: string;
-  style?: StyleProp<ViewStyle>;
-}): React.JSX.Element {
-  const theme = useTheme();
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.primary, { backgroundColor: theme.btnPrimaryBg }, style]}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
-      <Text style={styles.primaryText}>{title}</Text>
-    </Pressable>
-  );
-}
-
-/** A screen's own header: a black back arrow and an optional title. */
-export function BackHeader({
-  title,
-  onBack,
-  testID,
-}: {
-  title?: string;
-  onBack: () => void;
-  testID: string;
-}): React.JSX.Element {
-  return (
-    <View style={styles.header}>
-      <Pressable
-        onPress={onBack}
-        style={styles.headerBack}
-        hitSlop={10}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-      >
-        <Image source={ICON_BACK} style={styles.backIcon} />
-      </Pressable>
-      {title ? <Text style={styles.headerTitle}>{title}</Text> : null}
-      <View style={styles.headerSide} />
-    </View>
   );
 }
 
@@ -237,9 +180,9 @@ export function PasswordInput({
 }
 
 export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: PAGE_MARGIN, paddingBottom: 40 },
-  heading: { fontSize: 22, fontWeight: 'bold', color: '#000' },
+  heading: { fontSize: 22, fontWeight: 'bold', color: colors.black },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
@@ -252,17 +195,17 @@ export const formStyles = StyleSheet.create({
     flex: 1,
     height: '100%',
     fontSize: 16,
-    color: '#000',
+    color: colors.black,
     paddingHorizontal: 10,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  note: { marginTop: 10, alignSelf: 'center', fontSize: 12, color: '#a1a1a1' },
+  note: { marginTop: 10, alignSelf: 'center', fontSize: 12, color: colors.textNote },
 });
 
 const styles = StyleSheet.create({
   ...formStyles,
-  divider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: '#cccccc' },
+  divider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: colors.divider },
   sendButton: {
     marginLeft: 10,
     paddingHorizontal: 10,
@@ -271,39 +214,32 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendActive: { borderWidth: 1, borderColor: '#000', borderRadius: 15 },
+  sendActive: { borderWidth: 1, borderColor: colors.black, borderRadius: 15 },
   sendIdle: { borderWidth: 1, borderColor: GREY, borderRadius: 15 },
-  sendText: { fontSize: 14, color: '#000' },
-  sendTextGrey: { color: '#999999' },
-  primary: { height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  primaryText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
-  header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  headerBack: { width: 40, height: 40, justifyContent: 'center' },
-  backIcon: { width: 26, height: 26 },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#000' },
-  headerSide: { width: 40 },
+  sendText: { fontSize: 14, color: colors.black },
+  sendTextGrey: { color: colors.textHint },
   dropdown: { width: 60, zIndex: 10 },
   dropdownButton: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  dropdownText: { fontSize: 16, color: '#000' },
+  dropdownText: { fontSize: 16, color: colors.black },
   dropdownIcon: { width: 14, height: 14, marginLeft: 4 },
   dropdownList: {
     position: 'absolute',
     top: ROW_HEIGHT,
     left: 0,
     width: 160,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
+    borderColor: colors.divider,
     borderRadius: 4,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
   dropdownRow: { paddingVertical: 10, paddingHorizontal: 10 },
-  dropdownRowSelected: { backgroundColor: '#f2f2f2' },
-  dropdownRowText: { fontSize: 14, color: '#333' },
+  dropdownRowSelected: { backgroundColor: colors.selectedRowBg },
+  dropdownRowText: { fontSize: 14, color: colors.textBody },
   passwordInput: { paddingLeft: 0 },
   eyeIcon: { width: 22, height: 22 },
 });

@@ -21,15 +21,6 @@ import { clicker, getByTestId, press, queryByTestId, textOf } from '../../../tes
 import { PORTAL_LINKS } from '../portalLinks';
 import { PortalScreen } from '../PortalScreen';
 
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
-jest.mock('../../../platform/backButton', () => jest.requireActual('../../../platform/backButton/fake'));
-jest.mock('../../../platform/device', () => jest.requireActual('../../../platform/device/fake'));
-jest.mock('../../../platform/keyValueStore', () =>
-  jest.requireActual('../../../platform/keyValueStore/fake'),
-);
-jest.mock('../../../platform/permissions', () => jest.requireActual('../../../platform/permissions/fake'));
-jest.mock('../../../platform/secureStore', () => jest.requireActual('../../../platform/secureStore/fake'));
-jest.mock('../../../platform/wechat', () => jest.requireActual('../../../platform/wechat/fake'));
 jest.mock('../../../common/appInReview', () => ({ appInReview: jest.fn() }));
 jest.mock('../../../api/Api', () => ({
   fetchGetUserInfo: jest.fn(),

@@ -6,10 +6,6 @@ import * as keyValueStore from '../../../platform/keyValueStore/fake';
 import * as secureStore from '../../../platform/secureStore/fake';
 import { LOGIN_FAILED_TEXT, type LoginDeps, _processLogin } from '../processLogin';
 
-jest.mock('../../../platform/keyValueStore', () =>
-  jest.requireActual('../../../platform/keyValueStore/fake'),
-);
-jest.mock('../../../platform/secureStore', () => jest.requireActual('../../../platform/secureStore/fake'));
 jest.mock('../../../common/appInReview', () => ({ appInReview: jest.fn() }));
 jest.mock('../../../api/Api', () => ({ fetchGetUserInfo: jest.fn(), saveInfo: jest.fn() }));
 
@@ -58,8 +54,6 @@ function givenUserInfo(reply: ApiResponse<UserRecord[]>): void {
 
 beforeEach(() => {
   log = [];
-  keyValueStore.reset();
-  secureStore.reset();
   mockedUserInfo.mockReset();
   mockedSaveInfo.mockReset();
   mockedReview.mockReset();

@@ -6,10 +6,6 @@ import { getByTestId, noticeText, press, typeInto } from '../../../testing/hostQ
 import { LOGIN_FAILED_TEXT } from '../processLogin';
 import { openScreen, routeNames, settle } from './quickLoginHarness';
 
-jest.mock('../../../platform/keyValueStore', () =>
-  jest.requireActual('../../../platform/keyValueStore/fake'),
-);
-jest.mock('../../../platform/secureStore', () => jest.requireActual('../../../platform/secureStore/fake'));
 jest.mock('../../../api/Api', () => ({
   fetchGetCode: jest.fn(),
   mobileLogin: jest.fn(),
@@ -23,8 +19,6 @@ const smsLogin = jest.mocked(mobileLogin);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  keyValueStore.reset();
-  secureStore.reset();
   jest.mocked(fetchVersionPermission).mockResolvedValue({ successful: true, result: [] });
 });
 

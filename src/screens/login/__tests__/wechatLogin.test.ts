@@ -6,11 +6,6 @@ import * as wechat from '../../../platform/wechat/fake';
 import { LOGIN_FAILED_TEXT, type LoginDeps } from '../processLogin';
 import { authorizeWechat, failureAsJson, _wechatLogin } from '../wechatLogin';
 
-jest.mock('../../../platform/wechat', () => jest.requireActual('../../../platform/wechat/fake'));
-jest.mock('../../../platform/keyValueStore', () =>
-  jest.requireActual('../../../platform/keyValueStore/fake'),
-);
-jest.mock('../../../platform/secureStore', () => jest.requireActual('../../../platform/secureStore/fake'));
 jest.mock('../../../common/appInReview', () => ({ appInReview: jest.fn(async () => false) }));
 jest.mock('../../../api/Api', () => ({
   authWechat: jest.fn(),
@@ -51,9 +46,6 @@ function fakeDeps(): LoginDeps {
 
 beforeEach(() => {
   log = [];
-  wechat.reset();
-  keyValueStore.reset();
-  secureStore.reset();
   mockedAuth.mockReset();
   mockedLogin.mockReset();
   mockedUserInfo.mockReset();

@@ -4,13 +4,10 @@ import { fetchGetUniver } from '../../../api/Api';
 import * as keyValueStore from '../../../platform/keyValueStore/fake';
 import { getByTestId, press, textOf } from '../../../testing/hostQueries';
 import { makeTestStore, renderStack, stackRoutes } from '../regionTestStack';
-import SchoolSearchScreen from '../SchoolSearchScreen';
+import SchoolSearchScreen from '../../shared/SchoolSearchScreen';
 import HighSchoolScreen, { applySchoolReply, type SchoolSlots } from './HighSchoolScreen';
 
 jest.mock('../../../api/Api', () => ({ fetchGetUniver: jest.fn() }));
-jest.mock('../../../platform/keyValueStore', () =>
-  jest.requireActual('../../../platform/keyValueStore/fake'),
-);
 const search = fetchGetUniver as jest.MockedFunction<typeof fetchGetUniver>;
 
 const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -34,7 +31,6 @@ async function choose(row: number, school: string): Promise<void> {
 }
 
 beforeEach(() => {
-  keyValueStore.reset();
   search.mockReset();
   search.mockImplementation(async ({ title }) => ({
     errorCode: '00',

@@ -4,7 +4,7 @@ import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'r
 
 import type { UserRecord } from '../../../api/types';
 import { navigateTo, useAppNavigation } from '../../../app/navigation/navigate';
-import { useTheme } from '../../../app/theme';
+import { colors, useTheme } from '../../../app/theme';
 import { EDUCATION_ARRAY } from '../../../common/pickerTables';
 import { useAppSelector } from '../../../store/hooks';
 import { mergeDraft, type RegisterDraft } from './draft';
@@ -98,7 +98,7 @@ export default function HighSchoolScreen(): React.JSX.Element {
             >
               <Text style={[styles.degree, { color: theme.textPrimary }]}>{`${degree.label}学校`}</Text>
               <Text
-                style={[styles.name, { color: name ? '#000' : theme.textSecondary }]}
+                style={[styles.name, { color: name ? colors.black : theme.textSecondary }]}
                 numberOfLines={1}
                 testID={`highSchool.school_row.${index}.name`}
               >

@@ -3,13 +3,9 @@ import { act } from '@testing-library/react-native';
 
 import * as keyValueStore from '../../../platform/keyValueStore/fake';
 import { getByTestId, press, pressTwice, textOf } from '../../../testing/hostQueries';
-import LocationPickerScreen from '../LocationPickerScreen';
+import LocationPickerScreen from '../../shared/LocationPickerScreen';
 import { renderStack, stackRoutes, testNavigation } from '../regionTestStack';
 import HometownScreen from './HometownScreen';
-
-jest.mock('../../../platform/keyValueStore', () =>
-  jest.requireActual('../../../platform/keyValueStore/fake'),
-);
 
 const settle = () => act(async () => undefined);
 const hometown = () => textOf(getByTestId('hometown.region_row.text'));
@@ -28,8 +24,6 @@ async function pick(...taps: string[]): Promise<void> {
   press(getByTestId('locationPicker.confirm_button'));
   await settle();
 }
-
-beforeEach(() => keyValueStore.reset());
 
 test('first visit: nothing chosen, and 下一步 shows the notice without writing', async () => {
   openStep();

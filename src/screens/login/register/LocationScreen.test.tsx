@@ -9,16 +9,10 @@ import type { PositionFix } from '../../../platform/location/types';
 import * as permissions from '../../../platform/permissions/fake';
 import { UPDATE_LOADING } from '../../../store/actionTypes';
 import { getByTestId, press, pressTwice, textOf } from '../../../testing/hostQueries';
-import LocationPickerScreen from '../LocationPickerScreen';
+import LocationPickerScreen from '../../shared/LocationPickerScreen';
 import { renderStack, stackRoutes, testNavigation, type TestStore } from '../regionTestStack';
 import LocationScreen, { storedCoordinate } from './LocationScreen';
 
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
-jest.mock('../../../platform/device', () => jest.requireActual('../../../platform/device/fake'));
-jest.mock('../../../platform/permissions', () => jest.requireActual('../../../platform/permissions/fake'));
-jest.mock('../../../platform/keyValueStore', () =>
-  jest.requireActual('../../../platform/keyValueStore/fake'),
-);
 // The fake answers at once; the spies let a test hold a fix back.
 jest.mock('../../../platform/location', () => {
   const fake = jest.requireActual('../../../platform/location/fake');
@@ -78,11 +72,6 @@ async function openStep(): Promise<TestStore> {
 }
 
 beforeEach(() => {
-  alert.reset();
-  device.reset();
-  permissions.reset();
-  keyValueStore.reset();
-  fakeLocation.reset();
   fakeLocation.setPosition(SHANGHAI);
   getCurrentPosition.mockClear();
 });

@@ -1,12 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { saveInfo } from '../../../api/Api';
 import { navigateTo, useAppNavigation } from '../../../app/navigation/navigate';
-import { useTheme } from '../../../app/theme';
+import { colors, useTheme } from '../../../app/theme';
 import { getStoreData } from '../../../common/Storage';
 import { AppNotice } from '../../../components/AppNotice';
+import { PrimaryButton } from '../../../components/PrimaryButton';
+import { Screen } from '../../../components/Screen';
+import { ScreenHeader } from '../../../components/ScreenHeader';
 import { Toast } from '../../../components/Toast';
 import { useDispatchers } from '../../../store/dispatchers';
 import { mergeDraft, REGISTER_DRAFT_KEY } from './draft';
@@ -18,7 +20,7 @@ import {
   saveOutcome,
   toastTextFor,
 } from './profile';
-import { useStepGuard, useStepNotice, WideButton, WizardHeader } from './WizardFrame';
+import { useStepGuard, useStepNotice } from './WizardFrame';
 
 /** The dialling code the SMS sign-in left for the registration. */
 export const AREA_CODE_KEY = 'areaCode';
@@ -81,14 +83,14 @@ export default function NicknameScreen(): React.JSX.Element {
   };
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <WizardHeader title="我的昵称" onBack={() => navigation.goBack()} testIdPrefix="nickname" />
+    <Screen>
+      <ScreenHeader title="我的昵称" onBack={() => navigation.goBack()} backTestID="nickname.back_button" />
       <View style={styles.body}>
         <TextInput
           value={nickName}
           onChangeText={handleChangeText}
           placeholder="给自己起个有趣的昵称吧~"
-          placeholderTextColor="#B0B0B6"
+          placeholderTextColor={colors.textIdle}
           style={[
             styles.input,
             { width: Math.round(width / 1.4), borderColor: theme.border, color: theme.textPrimary },
@@ -98,7 +100,7 @@ export default function NicknameScreen(): React.JSX.Element {
           testID="nickname.name_input"
           accessibilityLabel="昵称"
         />
-        <WideButton
+        <PrimaryButton
           title="完成填写"
           onPress={handleNext}
           disabled={busy}
@@ -113,12 +115,11 @@ export default function NicknameScreen(): React.JSX.Element {
         afterClose={notice.handleAfterClose}
         testID="nickname.notice"
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
   body: { alignItems: 'center', marginTop: 200 },
   input: {
     height: 46,

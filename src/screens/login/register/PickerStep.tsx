@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../../app/navigation/navigate';
 import { useTheme } from '../../../app/theme';
 import { useAppSelector } from '../../../store/hooks';
 import { mergeDraft, prefillText } from './draft';
-import { OptionPicker } from './OptionPicker';
+import { OptionPicker } from '../../../components/pickers';
 import { pickerDraftFields, type PickerStepConfig } from './pickerSteps';
 import { pushStep, useStepGuard, WizardFrame } from './WizardFrame';
 

@@ -3,7 +3,7 @@ import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'r
 
 import type { UserRecord } from '../../../api/types';
 import { useAppNavigation } from '../../../app/navigation/navigate';
-import { useTheme } from '../../../app/theme';
+import { colors, useTheme } from '../../../app/theme';
 import { useDispatchers } from '../../../store/dispatchers';
 import { useAppSelector } from '../../../store/hooks';
 import { startDraft } from './draft';
@@ -97,7 +97,12 @@ export default function RegisterScreen(): React.JSX.Element {
               accessibilityLabel={card.title}
               aria-selected={chosen}
             >
-              <View style={[styles.circle, { backgroundColor: chosen ? theme.brandPrimary : '#F0F0F3' }]}>
+              <View
+                style={[
+                  styles.circle,
+                  { backgroundColor: chosen ? theme.brandPrimary : colors.optionIdleBg },
+                ]}
+              >
                 <Image source={chosen ? card.active : card.plain} style={styles.figure} />
               </View>
               <Text style={[styles.cardTitle, { color: chosen ? theme.brandPrimary : theme.textSecondary }]}>

@@ -1,21 +1,14 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import {
-  Image,
-  ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, ImageSourcePropType, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppNavigation, type AppNavigation } from '../../../app/navigation/navigate';
 import type { RouteName } from '../../../app/navigation/routes';
-import { useTheme } from '../../../app/theme';
+import { colors, useTheme } from '../../../app/theme';
 import { AppNotice, type NoticeTimer, type NoticeType } from '../../../components/AppNotice';
+import { PrimaryButton } from '../../../components/PrimaryButton';
+import { Screen } from '../../../components/Screen';
+import { ScreenHeader } from '../../../components/ScreenHeader';
 import { stepLabel, stepPercent, WIZARD_STEPS, type WizardStepNumber } from './draft';
 
 export const STEP_PICTURES: Record<WizardStepNumber, ImageSourcePropType> = {
@@ -32,8 +25,6 @@ export const STEP_PICTURES: Record<WizardStepNumber, ImageSourcePropType> = {
   11: require('../../../assets/register/home.png'),
   12: require('../../../assets/register/star.png'),
 };
-
-const BACK_ARROW: ImageSourcePropType = require('../../../assets/common/back.png');
 
 export const CIRCLE_RADIUS = 40;
 export const RING_WIDTH = 3;
@@ -173,80 +164,12 @@ export function ProgressCircle({
   );
 }
 
-export interface WizardHeaderProps {
-  title: string;
-  /** The step label on the right; nothing when absent. */
-  label?: string;
-  onBack: () => void;
-  /** Prefix of the test ids, e.g. "height" gives "height.back_button". */
-  testIdPrefix: string;
-}
-
-export function WizardHeader({ title, label, onBack, testIdPrefix }: WizardHeaderProps): React.JSX.Element {
-  const theme = useTheme();
+/** The wizard's "n/12" at the right end of its header. */
+export function StepLabel({ label, testID }: { label: string; testID: string }): React.JSX.Element {
   return (
-    <View style={styles.header}>
-      <Pressable
-        style={styles.headerSide}
-        onPress={onBack}
-        testID={`${testIdPrefix}.back_button`}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        hitSlop={8}
-      >
-        <Image source={BACK_ARROW} style={styles.backArrow} />
-      </Pressable>
-      <Text style={[styles.headerTitle, { color: theme.textPrimary }]}>{title}</Text>
-      <View style={[styles.headerSide, styles.headerRight]}>
-        {label ? (
-          <Text
-            style={[styles.stepLabel, { color: theme.textSecondary }]}
-            testID={`${testIdPrefix}.step_label`}
-          >
-            {label}
-          </Text>
-        ) : null}
-      </View>
-    </View>
-  );
-}
-
-export interface WideButtonProps {
-  title: string;
-  onPress: () => void;
-  disabled?: boolean;
-  testID: string;
-  accessibilityLabel?: string;
-  style?: StyleProp<ViewStyle>;
-}
-
-export function WideButton({
-  title,
-  onPress,
-  disabled = false,
-  testID,
-  accessibilityLabel,
-  style,
-}: WideButtonProps): React.JSX.Element {
-  const theme = useTheme();
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      aria-disabled={disabled}
-      style={({ pressed }) => [
-        styles.wideButton,
-        { backgroundColor: theme.brandPrimary },
-        pressed && !disabled ? { backgroundColor: theme.brandPrimaryDark } : null,
-        disabled ? styles.wideButtonDisabled : null,
-        style,
-      ]}
-    >
-      <Text style={styles.wideButtonText}>{title}</Text>
-    </Pressable>
+    <Text style={styles.stepLabel} testID={testID}>
+      {label}
+    </Text>
   );
 }
 
@@ -279,8 +202,13 @@ export function WizardFrame({
   const goBack = onBack ?? (() => navigation.goBack());
   const { question } = WIZARD_STEPS[step];
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <WizardHeader title="完善资料" label={stepLabel(step)} onBack={goBack} testIdPrefix={testIdPrefix} />
+    <Screen>
+      <ScreenHeader
+        title="完善资料"
+        onBack={goBack}
+        backTestID={`${testIdPrefix}.back_button`}
+        accessory={<StepLabel label={stepLabel(step)} testID={`${testIdPrefix}.step_label`} />}
+      />
       <View style={styles.top}>
         <ProgressCircle
           percent={stepPercent(step)}
@@ -293,7 +221,7 @@ export function WizardFrame({
       </View>
       <View style={styles.control}>{children}</View>
       <View style={styles.bottom}>
-        <WideButton
+        <PrimaryButton
           title="下一步"
           onPress={onNext}
           disabled={nextDisabled}
@@ -309,29 +237,20 @@ export function WizardFrame({
           testID={`${testIdPrefix}.notice`}
         />
       ) : null}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 export default WizardFrame;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  header: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  headerSide: { width: 64, height: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  headerRight: { alignItems: 'flex-end' },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
-  backArrow: { width: 22, height: 22 },
-  stepLabel: { fontSize: 14 },
+  stepLabel: { fontSize: 14, color: colors.textSecondary },
   top: { alignItems: 'center', marginTop: 28 },
-  track: { position: 'absolute', top: 0, left: 0, borderWidth: RING_WIDTH, borderColor: '#EEEEF0' },
+  track: { position: 'absolute', top: 0, left: 0, borderWidth: RING_WIDTH, borderColor: colors.track },
   halfClip: { position: 'absolute', top: 0, overflow: 'hidden' },
   pictureBox: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 40, height: 40 },
   question: { marginTop: 14, fontSize: 13 },
   control: { flex: 1, alignItems: 'center', paddingTop: 36, paddingHorizontal: 24 },
   bottom: { paddingHorizontal: 32, paddingBottom: 40, paddingTop: 12 },
-  wideButton: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  wideButtonDisabled: { opacity: 0.5 },
-  wideButtonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
 });

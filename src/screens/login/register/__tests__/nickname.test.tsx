@@ -9,10 +9,6 @@ import { REGISTER_DRAFT_KEY, type RegisterDraft } from '../draft';
 import { DRAFT_INCOMPLETE_TEXT, DRAFT_SAVE_BROKEN_TEXT } from '../profile';
 import { navRef, openWizard, settle, storedDraft, topRoute, valueOf } from './wizardHarness';
 
-jest.mock('../../../../platform/keyValueStore', () =>
-  jest.requireActual('../../../../platform/keyValueStore/fake'),
-);
-jest.mock('../../../../platform/device', () => jest.requireActual('../../../../platform/device/fake'));
 jest.mock('../../../../api/Api', () => ({ saveInfo: jest.fn() }));
 
 const save = jest.mocked(saveInfo);
@@ -60,7 +56,6 @@ async function submit(name: string): Promise<void> {
 describe('the closing page', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date(2024, 5, 19, 9, 0) });
-    keyValueStore.reset();
     save.mockReset();
     const toast = currentToast();
     if (toast) hideToast(toast.id);

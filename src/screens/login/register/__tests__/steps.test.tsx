@@ -2,7 +2,6 @@ import type { UserRecord } from '../../../../api/types';
 import { JOB_ARRAY } from '../../../../common/pickerTables';
 import * as alert from '../../../../platform/alert/fake';
 import * as device from '../../../../platform/device/fake';
-import * as keyValueStore from '../../../../platform/keyValueStore/fake';
 import type { RouteName } from '../../../../app/navigation/routes';
 import {
   allByTestId,
@@ -14,18 +13,6 @@ import {
   typeInto,
 } from '../../../../testing/hostQueries';
 import { navRef, openWizard, settle, storedDraft, topRoute, valueOf } from './wizardHarness';
-
-jest.mock('../../../../platform/keyValueStore', () =>
-  jest.requireActual('../../../../platform/keyValueStore/fake'),
-);
-jest.mock('../../../../platform/device', () => jest.requireActual('../../../../platform/device/fake'));
-jest.mock('../../../../platform/alert', () => jest.requireActual('../../../../platform/alert/fake'));
-
-beforeEach(() => {
-  keyValueStore.reset();
-  device.reset();
-  alert.reset();
-});
 
 async function next(prefix: string): Promise<void> {
   press(getByTestId(`${prefix}.next_button`));

@@ -5,13 +5,6 @@ import { getByTestId, noticeText, press, pressTwice, typeInto } from '../../../.
 import { REGISTER_DRAFT_KEY } from '../draft';
 import { navRef, openWizard, routeNames, settle, storedDraft, topRoute, valueOf } from './wizardHarness';
 
-jest.mock('../../../../platform/keyValueStore', () =>
-  jest.requireActual('../../../../platform/keyValueStore/fake'),
-);
-jest.mock('../../../../platform/device', () => jest.requireActual('../../../../platform/device/fake'));
-
-beforeEach(() => keyValueStore.reset());
-
 async function next(prefix: string): Promise<void> {
   press(getByTestId(`${prefix}.next_button`));
   await settle();

@@ -1,5 +1,4 @@
-import type { UserRecord } from '../../../api/types';
-import type { DateOption } from '../../../common/pickerTables';
+import type { DateOption } from './pickerTables';
 
 /** The step's date, each part as text without leading zeros. */
 export interface BirthdayParts {
@@ -13,8 +12,6 @@ export const DEFAULT_BIRTHDAY: BirthdayParts = { year: '1987', month: '9', day: 
 export const ANDROID_FIRST_YEAR = 1978;
 export const ANDROID_LAST_YEAR = 2019;
 
-export const PICK_ERROR_TEXT = '选择数据有误，请重新选择';
-
 function wholeNumber(text: string | undefined): number | null {
   if (text === undefined || !/^\d+$/.test(text.trim())) return null;
   return Number(text.trim());
@@ -24,7 +21,7 @@ function wholeNumber(text: string | undefined): number | null {
  * The user record's "YYYY-MM-DD" birthday as the step's starting date; the default when the record has none.
  * A birthday that does not read as a date also leaves the default, rather than showing "NaN" on the wheels.
  */
-export function birthdayFromRecord(user: UserRecord | null | undefined): BirthdayParts {
+export function birthdayFromRecord(user: { birthday?: string } | null | undefined): BirthdayParts {
   const text = user?.birthday;
   if (typeof text !== 'string' || text === '') return DEFAULT_BIRTHDAY;
   const [yearText, monthText, dayText] = text.split('-');

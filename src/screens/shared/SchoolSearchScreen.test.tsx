@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { fetchGetUniver } from '../../api/Api';
 import type { ApiResponse, SchoolRecord } from '../../api/types';
 import { getByTestId, press, queryByTestId, textOf } from '../../testing/hostQueries';
-import { renderStack, stackRoutes } from './regionTestStack';
+import { renderStack, stackRoutes } from '../login/regionTestStack';
 import SchoolSearchScreen, { rowsOfReply } from './SchoolSearchScreen';
 
 jest.mock('../../api/Api', () => ({ fetchGetUniver: jest.fn() }));

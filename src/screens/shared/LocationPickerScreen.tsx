@@ -1,10 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '../../app/navigation/navigate';
-import { useTheme } from '../../app/theme';
+import { colors, useTheme } from '../../app/theme';
 import {
   citiesOf,
   districtsOf,
@@ -16,8 +15,8 @@ import {
   type RegionProvince,
   type RegionTree,
 } from '../../common/region';
-
-const BACK_ARROW: ImageSourcePropType = require('../../assets/common/back.png');
+import { Screen } from '../../components/Screen';
+import { ScreenHeader } from '../../components/ScreenHeader';
 
 export const DEFAULT_COUNTRY = '中国';
 export const DEFAULT_PROVINCE = '北京市';
@@ -155,7 +154,7 @@ function Column<Row extends RegionDistrict>({
           aria-selected={isSelected}
         >
           <Text
-            style={[styles.rowText, { color: isSelected ? theme.brandPrimary : '#000' }]}
+            style={[styles.rowText, { color: isSelected ? theme.brandPrimary : colors.black }]}
             numberOfLines={2}
           >
             {item.label}
@@ -205,30 +204,13 @@ export default function LocationPickerScreen(): React.JSX.Element {
   };
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <View style={styles.header}>
-        <Pressable
-          style={styles.headerSide}
-          onPress={() => navigation.goBack()}
-          testID="locationPicker.back_button"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={8}
-        >
-          <Image source={BACK_ARROW} style={styles.backArrow} />
-        </Pressable>
-        <Text style={[styles.title, { color: theme.textPrimary }]}>选择地区</Text>
-        <Pressable
-          style={[styles.headerSide, styles.headerRight]}
-          onPress={handleConfirm}
-          testID="locationPicker.confirm_button"
-          accessibilityRole="button"
-          accessibilityLabel="确定"
-          hitSlop={8}
-        >
-          <Text style={[styles.confirm, { color: theme.brandPrimary }]}>确定</Text>
-        </Pressable>
-      </View>
+    <Screen>
+      <ScreenHeader
+        title="选择地区"
+        onBack={() => navigation.goBack()}
+        backTestID="locationPicker.back_button"
+        action={{ title: '确定', onPress: handleConfirm, testID: 'locationPicker.confirm_button' }}
+      />
       <Text
         style={[styles.summary, { color: theme.brandPrimary, borderColor: theme.border }]}
         numberOfLines={1}
@@ -251,7 +233,7 @@ export default function LocationPickerScreen(): React.JSX.Element {
           selected={state.city}
           onPick={onPickCity}
           role="city"
-          background="#FAFAFB"
+          background={colors.columnBg}
         />
         <Column
           key={`districts:${state.province}:${state.city}`}
@@ -259,21 +241,14 @@ export default function LocationPickerScreen(): React.JSX.Element {
           selected={state.district}
           onPick={onPickDistrict}
           role="district"
-          background="#fff"
+          background={colors.white}
         />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  header: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  headerSide: { width: 64, height: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  headerRight: { alignItems: 'flex-end' },
-  backArrow: { width: 22, height: 22 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
-  confirm: { fontSize: 16, fontWeight: 'bold' },
   summary: {
     height: 40,
     lineHeight: 40,

@@ -1,7 +1,7 @@
 import { loadRegionTree, parseRegionTree } from '../../common/region';
 import { getByTestId, press, textOf } from '../../testing/hostQueries';
 import LocationPickerScreen, { initialPickerState, pickProvince } from './LocationPickerScreen';
-import { renderStack, stackRoutes } from './regionTestStack';
+import { renderStack, stackRoutes } from '../login/regionTestStack';
 
 function openPicker(opener: 'Location' | 'Hometown' | 'EditBaseProfile', params: Record<string, unknown>) {
   renderStack({

@@ -1,8 +1,8 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { upload } from '../../common/qiniuUpload';
-import { navigationRef } from './NavigationService';
+import { upload } from '../common/qiniuUpload';
+import { navigationRef } from './navigation/NavigationService';
 
 interface E2eHooks {
   navigate(name: string, params?: object): void;
@@ -19,11 +19,11 @@ declare global {
 }
 
 /**
- * Only builds made for the end-to-end suite carry these: they let a test open a route with chosen params
- * and read the stack, or run an upload, which no screen of the app does on demand.
+ * Metro picks this file over `e2eHooks.ts` only in builds made for the end-to-end suite: the hooks let a
+ * test open a route with chosen params and read the stack, or run an upload, which no screen does on demand.
  */
 export function installE2eHooks(): void {
-  if (Platform.OS !== 'web' || process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
+  if (Platform.OS !== 'web') return;
   window.__tovinE2E = {
     navigate(name, params) {
       navigationRef.dispatch(CommonActions.navigate({ name, params }));

@@ -3,8 +3,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
-  ImageSourcePropType,
   Pressable,
   StyleSheet,
   Text,
@@ -12,37 +10,20 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fetchGetUniver } from '../../api/Api';
 import type { ApiResponse } from '../../api/types';
 import { navigateTo, useAppNavigation } from '../../app/navigation/navigate';
 import { useTheme } from '../../app/theme';
-
-const BACK_ARROW: ImageSourcePropType = require('../../assets/common/back.png');
+import { Screen } from '../../components/Screen';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import type { SchoolReply, SchoolSearchParams } from './params';
 
 /** Quiet time after the last keystroke before the search goes out. */
 export const SEARCH_PAUSE_MS = 500;
 
 /** Rows have one height, so the list places them by index without measuring. */
 export const RESULT_ROW_HEIGHT = 60;
-
-/** The school search's answer, merged into its opener's params. */
-export type SchoolReply = {
-  /** The degree the school is for, as the opener gave it. */
-  schoolType: string;
-  schoolName: string;
-};
-
-/** The params the school search is opened with. */
-export type SchoolSearchParams = {
-  /** "本科", "硕士" or "博士". */
-  type?: string;
-  /** The school now held for that degree; its row is highlighted. */
-  schoolName?: string;
-  /** "myprofile" when the profile editor opens the search. */
-  pageType?: string;
-};
 
 /** A result row; the texts are empty where the service left them out. */
 export interface SchoolRow {
@@ -172,21 +153,12 @@ export default function SchoolSearchScreen(): React.JSX.Element {
   );
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <View style={styles.header}>
-        <Pressable
-          style={styles.headerSide}
-          onPress={() => navigation.goBack()}
-          testID="schoolSearch.back_button"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={8}
-        >
-          <Image source={BACK_ARROW} style={styles.backArrow} />
-        </Pressable>
-        <Text style={[styles.headerTitle, { color: theme.textPrimary }]}>选择学校</Text>
-        <View style={styles.headerSide} />
-      </View>
+    <Screen>
+      <ScreenHeader
+        title="选择学校"
+        onBack={() => navigation.goBack()}
+        backTestID="schoolSearch.back_button"
+      />
       <TextInput
         style={[styles.input, { color: theme.textPrimary, backgroundColor: theme.greyBg }]}
         value={searchWord}
@@ -216,16 +188,11 @@ export default function SchoolSearchScreen(): React.JSX.Element {
           testID="schoolSearch.results"
         />
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  header: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  headerSide: { width: 64, height: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  backArrow: { width: 22, height: 22 },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
   // The field is the rounded grey box itself; no focus ring in the browser.
   input: {
     height: 36,

@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,8 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useTheme } from '../../../app/theme';
-import { getPlatformName } from '../../../platform/device';
+import { colors, useTheme } from '../../app/theme';
 
 export interface PickerOption {
   label: string;
@@ -126,7 +124,7 @@ export function Wheel({
             >
               <Text
                 style={[
-                  { fontSize, color: chosen ? theme.textPrimary : '#B0B0B6' },
+                  { fontSize, color: chosen ? theme.textPrimary : colors.textIdle },
                   chosen ? styles.rowChosen : null,
                 ]}
                 numberOfLines={1}
@@ -141,119 +139,9 @@ export function Wheel({
   );
 }
 
-export interface DropdownProps extends Omit<WheelProps, 'width'> {
-  width: number;
-}
-
-/** A field showing the choice; a tap opens the list of rows over the screen, a tap on a row closes it. */
-export function Dropdown({
-  options,
-  selectedValue,
-  onValueChange,
-  width,
-  fontSize = 18,
-  testID,
-}: DropdownProps): React.JSX.Element {
-  const theme = useTheme();
-  const [open, setOpen] = useState(false);
-  const shown = options.find((o) => o.value === selectedValue)?.label ?? selectedValue;
-  return (
-    <>
-      <Pressable
-        onPress={() => setOpen(true)}
-        style={[styles.field, { width, backgroundColor: theme.greyBg }]}
-        testID={`${testID}.field`}
-        accessibilityRole="button"
-        accessibilityLabel={shown || '请选择'}
-      >
-        <Text style={[styles.fieldText, { fontSize, color: theme.textPrimary }]} numberOfLines={1}>
-          {shown || '请选择'}
-        </Text>
-        <Text style={[styles.caret, { color: theme.textSecondary }]}>▾</Text>
-      </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.dim}
-          onPress={() => setOpen(false)}
-          testID={`${testID}.dismiss`}
-          accessibilityLabel="关闭"
-        >
-          <Pressable style={styles.listCard} testID={`${testID}.list`} accessible={false}>
-            <ScrollView>
-              {options.map((option, i) => {
-                const chosen = option.value === selectedValue;
-                return (
-                  <Pressable
-                    key={option.value}
-                    onPress={() => {
-                      setOpen(false);
-                      if (!chosen) onValueChange(option.value);
-                    }}
-                    style={styles.listRow}
-                    testID={`${testID}.option.${i}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={option.label}
-                    aria-selected={chosen}
-                  >
-                    <Text style={[styles.listText, { fontSize: 18, color: theme.textPrimary }]}>
-                      {option.label}
-                    </Text>
-                    <View
-                      style={[
-                        styles.radio,
-                        { borderColor: chosen ? theme.brandPrimary : '#C8C8CE' },
-                        chosen ? { backgroundColor: theme.brandPrimary } : null,
-                      ]}
-                    />
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </Pressable>
-        </Pressable>
-      </Modal>
-    </>
-  );
-}
-
-export interface OptionPickerProps extends Omit<WheelProps, 'width'> {
-  /** The list field's width on Android; the wheel takes 80% of the row on iOS. */
-  androidWidth: number;
-}
-
-/** The platform's single-choice picker: a wheel on iOS, a pop-up list on Android. */
-export function OptionPicker({ androidWidth, ...props }: OptionPickerProps): React.JSX.Element {
-  return getPlatformName() === 'ios' ? (
-    <Wheel {...props} width="80%" />
-  ) : (
-    <Dropdown {...props} width={androidWidth} />
-  );
-}
-
 const styles = StyleSheet.create({
   wheel: { overflow: 'hidden' },
   band: { position: 'absolute', left: 0, right: 0, borderTopWidth: 1, borderBottomWidth: 1 },
   row: { alignItems: 'center', justifyContent: 'center' },
   rowChosen: { fontWeight: '600' },
-  field: {
-    height: 48,
-    borderRadius: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 18,
-  },
-  fieldText: { flexShrink: 1, textAlign: 'center' },
-  caret: { marginLeft: 8, fontSize: 14 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  listCard: { width: '78%', maxHeight: '70%', backgroundColor: '#fff', borderRadius: 4, paddingVertical: 6 },
-  listRow: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 22,
-  },
-  listText: { flexShrink: 1 },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2 },
 });

@@ -1,0 +1,25 @@
+// Jest set-up: every platform port runs as its test fake, reset before each test. A test of a port's own
+// browser stand-in takes the real module back with `jest.unmock('.')`.
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+const platformDir = path.resolve(__dirname, '../platform');
+
+const portNames = readdirSync(platformDir).filter((name) =>
+  existsSync(path.join(platformDir, name, 'fake.ts')),
+);
+
+for (const mockPortName of portNames) {
+  jest.mock(`../platform/${mockPortName}`, () => jest.requireActual(`../platform/${mockPortName}/fake`));
+}
+
+const fakes = portNames.map((name) => {
+  const fake: unknown = jest.requireActual(`../platform/${name}/fake`);
+  const reset = typeof fake === 'object' && fake !== null ? (fake as { reset?: unknown }).reset : undefined;
+  if (typeof reset !== 'function') throw new Error(`The ${name} fake has no reset()`);
+  return reset as () => void;
+});
+
+beforeEach(() => {
+  for (const reset of fakes) reset();
+});
