@@ -20,4 +20,41 @@ module.exports = [
     files: ['devserver/**', 'e2e/**', 'scripts/**', '*.js', 'jest.setup.ts'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Shipped code never imports test code: testing libraries, Jest, the port fakes or the test helpers.
+    // The end-to-end build twins (*.e2e.ts) are held to this too, as they drive the real app; the fakes
+    // and their failure switches are test code that lives beside its port.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/__tests__/**',
+      'src/test-utils/**',
+      'src/platform/*/fake.ts',
+      'src/platform/fakeFailures.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@testing-library/*', 'react-test-renderer', 'react-test-renderer/*'],
+              message: 'Testing libraries belong in tests.',
+            },
+            { group: ['jest', 'jest/*', '@jest/*', 'jest-*'], message: 'Jest belongs in tests.' },
+            {
+              regex: '(^|/)fake(s|[A-Z][A-Za-z]*)?(\\.tsx?)?$',
+              caseSensitive: true,
+              message: 'A fake stands in for a port in tests only; import the port itself.',
+            },
+            {
+              regex: '(^|/)(test-utils|testing)(/|$)',
+              message: 'Test helpers belong in tests.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ];

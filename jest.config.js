@@ -2,6 +2,10 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux-persist|redux|@react-native-async-storage/.*))',
 ];
 
+// The phones' bindings (`*.native.ts`) are tested on the iOS preset, which resolves `name.native.ts`
+// before `name.ts`; the app project runs in the browser's resolution and leaves those tests alone.
+const NATIVE_TESTS = '\\.native\\.test\\.tsx?$';
+
 module.exports = {
   projects: [
     {
@@ -10,6 +14,14 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test-utils/platformFakes.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', NATIVE_TESTS],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      setupFiles: ['<rootDir>/src/test-utils/nativeModules.ts'],
+      testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
       transformIgnorePatterns,
     },
     {

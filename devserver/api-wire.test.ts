@@ -10,6 +10,7 @@ import { Api } from '../src/api/Api';
 import { fetchPost } from '../src/api/HttpClient';
 import type { ApiResponse, CodeResponse } from '../src/api/types';
 import { Config, type ConfigRecord } from '../src/app/config';
+import { TOKEN_KEY } from '../src/common/storageKeys';
 import * as secureStore from '../src/platform/secureStore/fake';
 import { type RunningServer, startServer } from './src/server';
 
@@ -71,7 +72,7 @@ beforeAll(async () => {
   const login = await Api.mobileLogin({ mobile, msgCode: code });
   const token = login.returnObject?.result?.token;
   if (!token) throw new Error(`sign-in failed: ${JSON.stringify(login)}`);
-  await secureStore.setItem('token', token);
+  await secureStore.setItem(TOKEN_KEY, token);
 });
 
 afterAll(async () => {

@@ -1,7 +1,7 @@
 // Runs the end-to-end suite: builds the browser app against a stand-in service on a free port,
 // starts that service with its test controls, then runs every e2e/tests/*.e2e.ts file in order.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -21,14 +21,29 @@ function freePort(): Promise<number> {
   });
 }
 
+function ensureDir(dir: string): string {
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 async function main(): Promise<number> {
   const port = await freePort();
-  const distDir = path.join(root, 'dist-e2e');
+  // Several runs at once each need their own build folder.
+  const distDir = process.env.E2E_DIST_DIR
+    ? path.resolve(process.env.E2E_DIST_DIR)
+    : path.join(root, 'dist-e2e');
   console.log(`Building the web app for the stand-in on port ${port}...`);
   const build = spawnSync('bash', ['scripts/build-web.sh', distDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_DEV_PORT: String(port), EXPO_PUBLIC_E2E_HOOKS: '1' },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_DEV_PORT: String(port),
+      EXPO_PUBLIC_E2E_HOOKS: '1',
+      // Metro's cache lives in the temp folder and does not key on the port baked in: a run of its own
+      // gets a temp folder of its own.
+      ...(process.env.E2E_DIST_DIR ? { TMPDIR: ensureDir(`${distDir}.tmp`) } : {}),
+    },
   });
   if (build.status !== 0) return build.status ?? 1;
 

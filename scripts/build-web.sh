@@ -3,7 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out=${1:-dist}
-EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform web --output-dir "$out" --clear >/tmp/tovin-export.log 2>&1 || {
-  cat /tmp/tovin-export.log >&2
+EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform web --output-dir "$out" --clear >"${TMPDIR:-/tmp}/tovin-export.log" 2>&1 || {
+  cat "${TMPDIR:-/tmp}/tovin-export.log" >&2
   exit 1
 }

@@ -5,6 +5,7 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser
 echo "== type check"; npx tsc --noEmit -p .
 echo "== lint"; npx eslint . --max-warnings 0; npx prettier --check . --log-level warn
+echo "== import directions"; npx depcruise src --config .dependency-cruiser.js
 echo "== unit and component tests"; npx jest --ci
 # No phone build is made here, but the phones' JavaScript bundles must still resolve every import; and
 # no shipped bundle, the browser's included, may hold test hooks, fakes or testing libraries.

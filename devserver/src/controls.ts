@@ -3,8 +3,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Services } from './api/context';
 import { Fields } from './api/fields';
 import { BadRequest } from './api/replies';
-import { FAULT_KINDS, type FaultSwitch, MAX_FAULT_DELAY_MS } from './faults';
+import { type Fault, FAULT_KINDS, type FaultSwitch, MAX_FAULT_DELAY_MS } from './faults';
 import { sendBadRequest, sendJson, sendNotFound } from './http/respond';
+import { pushControl } from './push/control';
 import type { JsonValue } from './sign/canonical';
 import { readJsonBody, type StandinState } from './standins';
 
@@ -28,7 +29,23 @@ function addFault(target: ControlTarget, body: JsonValue): unknown {
   if (status < 200 || status > 599) throw new BadRequest('status 应为 HTTP 状态码');
   const times = f.optInt('times');
   if (times !== undefined && times < 1) throw new BadRequest('times 至少为 1');
-  target.faults.add({ path, kind, delayMs, status, remaining: times ?? null });
+  const fault: Fault = { path, kind, delayMs, status, remaining: times ?? null };
+  if (kind === 'code') {
+    fault.errorCode = f.string('errorCode', 10);
+    fault.errorMessage = f.optString('errorMessage', 200) ?? '';
+  }
+  if (kind === 'token') fault.token = f.string('token', 200);
+  target.faults.add(fault);
+  return { ok: true };
+}
+
+/** Changes fields of an account that no call of the app can change, to reach the app's rarer paths. */
+function setAccount(target: ControlTarget, body: JsonValue): unknown {
+  const f = Fields.of(body);
+  const account = target.svc().world.accountByMobile(f.string('mobile', 20));
+  if (!account) throw new BadRequest('没有这个手机号的账号');
+  const areaCode = f.optString('areaCode', 4);
+  if (areaCode !== undefined) account.areaCode = areaCode;
   return { ok: true };
 }
 
@@ -101,6 +118,22 @@ function setSwitches(target: ControlTarget, body: JsonValue): unknown {
   if (latestVersion !== undefined) version.latestVersion = latestVersion;
   const forceUpdate = f.optBoolean('forceUpdate');
   if (forceUpdate !== undefined) version.forceUpdate = forceUpdate;
+  const packageUrl = f.optString('packageUrl', 500);
+  if (packageUrl !== undefined) version.packageUrl = packageUrl;
+  return { ok: true };
+}
+
+/** `{recommendCode}`: what the recommendation call answers from now on; null or "" gives the deck back. */
+function setDeck(target: ControlTarget, body: JsonValue): unknown {
+  const f = Fields.of(body);
+  if (!f.has('recommendCode')) throw new BadRequest('缺少 recommendCode');
+  const code = f.optString('recommendCode', 10);
+  if (code !== undefined && code !== '' && !/^[0-9A-Za-z]+$/.test(code)) {
+    throw new BadRequest('recommendCode 应为结果码');
+  }
+  const switches = target.svc().switches;
+  if (code === undefined || code === '') delete switches.recommendCode;
+  else switches.recommendCode = code;
   return { ok: true };
 }
 
@@ -113,6 +146,9 @@ const POST: Record<string, (target: ControlTarget, body: JsonValue) => unknown> 
   '/__test/wechat': setWechat,
   '/__test/location': setLocation,
   '/__test/switches': setSwitches,
+  '/__test/deck': setDeck,
+  '/__test/push': pushControl,
+  '/__test/account': setAccount,
   '/__test/tokens/expire': (target, body) => {
     const svc = target.svc();
     return { ok: svc.tokens.expire(Fields.of(body).string('token', 200), svc.now()) };

@@ -9,19 +9,22 @@ import { dispatchApi } from './api/dispatch';
 import { SmsCodes } from './auth/sms';
 import { TokenRegistry } from './auth/tokens';
 import { WeChatState } from './auth/wechat';
+import { handleWechatControl, handleWechatExtras } from './auth/wechatExtras';
 import { type ControlTarget, handleControl } from './controls';
 import { loadSeed } from './data/seed';
 import type { Seed } from './data/types';
 import { World } from './data/world';
-import { FaultSwitch } from './faults';
+import { FaultSwitch, rewriteReply } from './faults';
 import { answerPreflight, applyCors, isLoopbackHost, isLoopbackOrigin } from './http/cors';
 import { sendBytes, sendJson, sendNotFound, sendText } from './http/respond';
 import { serveDist } from './http/static';
 import { articlePage, webPage } from './pages';
 import { PictureStore } from './pictures/store';
+import { handlePush, PushState } from './push/standin';
 import { UploadTokens } from './qiniu';
 import { handleStandin, ImState, LocationState, type StandinState } from './standins';
 import { handleUpload } from './upload';
+import { ImStandin } from './im/http';
 
 export const HOST = '127.0.0.1';
 export const DEFAULT_PORT = Number(new URL(DevConfig.API_URL).port) || 8790;
@@ -82,6 +85,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const timers = new Set<NodeJS.Timeout>();
   let origin = '';
 
+  const imStandin = new ImStandin();
   const fresh = (): { svc: Services; standins: StandinState } => {
     pictures.reset();
     registerSeedPictures(pictures, seed);
@@ -98,11 +102,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       origin: () => origin,
       log,
     };
+    imStandin.reset(svc, DevConfig.JG_APP_KEY);
     return {
       svc,
       standins: {
         location: new LocationState(seed.service.position, seed.service.places),
         im: new ImState(),
+        push: new PushState(),
       },
     };
   };
@@ -146,6 +152,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     if (pathname.startsWith('/__test/')) {
+      if (testControls && (await imStandin.handleControl(req, res, pathname))) return;
+      if (testControls && (await handleWechatControl(req, res, pathname, state.svc))) return;
       if (testControls) await handleControl(req, res, pathname, controls);
       else {
         req.resume();
@@ -181,13 +189,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         delete reply.returnObject;
         delete reply.result;
       }
-      sendJson(res, outcome.status, reply);
+      sendJson(res, outcome.status, rewriteReply(fault, reply));
       return;
     }
     if (pathname === '/qiniu/upload') {
       await handleUpload(req, res, svc);
       return;
     }
+    if (await imStandin.handle(req, res, pathname)) return;
+    if (await handleWechatExtras(req, res, url, svc)) return;
+    if (pathname.startsWith('/__standin/push/')) return handlePush(req, res, pathname, state.standins.push);
     if (pathname.startsWith('/__standin/')) {
       await handleStandin(req, res, pathname, svc, state.standins);
       return;

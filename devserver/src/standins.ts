@@ -7,6 +7,7 @@ import { BadRequest } from './api/replies';
 import type { Place, Position } from './data/types';
 import { JSON_BODY_LIMIT, readBody } from './http/body';
 import { sendBadRequest, sendJson, sendNotFound } from './http/respond';
+import type { PushState } from './push/standin';
 import type { JsonValue } from './sign/canonical';
 
 /** The position service's side: where the device is and whether a fix fails. */
@@ -49,6 +50,7 @@ export async function readJsonBody(req: IncomingMessage): Promise<JsonValue> {
 export interface StandinState {
   location: LocationState;
   im: ImState;
+  push: PushState;
 }
 
 type Handler = (svc: Services, state: StandinState, body: JsonValue) => unknown;

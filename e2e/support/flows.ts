@@ -29,3 +29,24 @@ export async function submitCode(page: Page, code: string): Promise<void> {
   await page.locator(byId('quickLogin.code_input')).fill(code);
   await page.locator(byId('quickLogin.login_button')).click();
 }
+
+/** Runs in the page before the app: the newbie guide counts as seen, so the deck opens without it. */
+export function guideSeenScript(): string {
+  return `localStorage.setItem('@showNewbieGuide', 'false');`;
+}
+
+/** Taps through the deck's newbie guide (three taps) and waits until it has gone. */
+export async function closeNewbieGuide(page: Page): Promise<void> {
+  const overlay = page.locator(byId('guide.overlay'));
+  await overlay.waitFor();
+  for (let i = 0; i < 3; i += 1) await overlay.click();
+  await overlay.waitFor({ state: 'detached' });
+}
+
+/** Signs in through the start screen by SMS code, as a person does, and waits for the home tabs. */
+export async function signInInApp(page: Page, mobile: string): Promise<void> {
+  await reachSignInPage(page);
+  await page.locator(byId('portal.sms_login')).click();
+  await submitCode(page, await requestCode(page, mobile));
+  await page.locator(byId('home_tabs.photo_card')).waitFor({ timeout: 30_000 });
+}

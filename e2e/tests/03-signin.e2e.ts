@@ -53,7 +53,7 @@ test('with the service down the automatic sign-in offers retry, SMS sign-in and 
   await dialog.waitFor();
   await control('/__test/faults', undefined, 'DELETE');
   await app.page.locator(byId('alert.button.0')).click();
-  await app.page.locator(byId('placeholder.HomeTabNavigation')).waitFor();
+  await app.page.locator(byId('home_tabs.photo_card')).waitFor();
 
   // "验证码登录" puts QuickLogin in Portal's place.
   await control('/__test/faults', { path: '/tovin/v2/detail/find', kind: 'status', status: 503 });

@@ -77,7 +77,7 @@ test('a new number signs in by SMS code, completes the profile and is signed in 
   await app.page.locator(byId('portal.sms_login')).click();
   await submitCode(app.page, await requestCode(app.page, '13712345678'));
   await walkWizard(app, '小雨点');
-  await app.page.locator(byId('placeholder.HomeTabNavigation')).waitFor({ timeout: 15_000 });
+  await app.page.locator(byId('home_tabs.photo_card')).waitFor({ timeout: 15_000 });
   await app.screenshot('wizard-14-home');
 
   const profile = saved.at(-1) as Record<string, unknown>;
@@ -87,7 +87,7 @@ test('a new number signs in by SMS code, completes the profile and is signed in 
   assert.ok(profile.uni1, 'the 本科 school is sent');
 
   await app.page.reload();
-  await app.page.locator(byId('placeholder.HomeTabNavigation')).waitFor({ timeout: 30_000 });
+  await app.page.locator(byId('home_tabs.photo_card')).waitFor({ timeout: 30_000 });
   app.assertClean();
   await app.close();
 });
@@ -99,7 +99,7 @@ test('a WeChat account without a phone binds a number and reaches the home tabs'
   await app.page.locator(byId('quickLogin.screen')).waitFor();
   await app.screenshot('wechat-binding');
   await submitCode(app.page, await requestCode(app.page, '13800000001'));
-  await app.page.locator(byId('placeholder.HomeTabNavigation')).waitFor({ timeout: 15_000 });
+  await app.page.locator(byId('home_tabs.photo_card')).waitFor({ timeout: 15_000 });
   app.assertClean();
   await app.close();
 });

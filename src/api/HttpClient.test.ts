@@ -1,15 +1,25 @@
 import md5 from 'md5';
 
 import { subscribe, type TokenFailurePayload } from '../common/events';
+import { TOKEN_KEY } from '../common/storageKeys';
 import * as device from '../platform/device/fake';
 import * as md5Port from '../platform/md5/fake';
 import * as secureStore from '../platform/secureStore/fake';
-import { REQUEST_TIMEOUT_MS, buildSign, fetchGet, fetchPost, toQueryString } from './HttpClient';
+import {
+  buildSign,
+  fetchGet,
+  fetchPost,
+  isSendableToken,
+  toQueryString,
+  tokenFailureEpoch,
+} from './HttpClient';
 
 // A salt other than the shipped ones: the client must take it from the configuration.
 jest.mock('../app/config', () => ({ Config: { SIGN_SALT: 'Q1W2E3R4T5Y6', API_URL: 'http://api.test' } }));
 
 const SALT = 'Q1W2E3R4T5Y6';
+/** What users read for a failure of the HTTP layer that has no text of its own. */
+const NETWORK_TEXT = '网络异常，请稍后重试';
 
 /** The signature worked out by hand from the text of step 5. */
 function expectedSign(encoded: string, timestamp: number): string {
@@ -128,7 +138,7 @@ describe('toQueryString', () => {
 
 describe('fetchPost', () => {
   test('sends the caller’s key order, signed, with the device and the stored token', async () => {
-    await secureStore.setItem('token', 'tok-1');
+    await secureStore.setItem(TOKEN_KEY, 'tok-1');
     device.setDeviceId('imei-9');
     device.setPlatformName('ios');
     const body = { toUserId: 12, likeType: 1, remarks: '有 空格\n和换行' };
@@ -166,11 +176,11 @@ describe('fetchPost', () => {
   });
 
   test('reads the token anew for every request', async () => {
-    await secureStore.setItem('token', 'old');
+    await secureStore.setItem(TOKEN_KEY, 'old');
     await fetchPost('http://api.test/a');
-    await secureStore.deleteItem('token');
+    await secureStore.deleteItem(TOKEN_KEY);
     await fetchPost('http://api.test/a');
-    await secureStore.setItem('token', 'new');
+    await secureStore.setItem(TOKEN_KEY, 'new');
     await fetchPost('http://api.test/a');
 
     expect(
@@ -195,7 +205,7 @@ describe('fetchPost', () => {
 
 describe('fetchGet', () => {
   test('sends a plain query without token, timestamp or signature', async () => {
-    await secureStore.setItem('token', 'tok-1');
+    await secureStore.setItem(TOKEN_KEY, 'tok-1');
 
     await fetchGet('http://api.test/tovin/v2/validateUser/sendMsgToUserMobile', {
       mobile: '138 0000&0000',
@@ -240,25 +250,25 @@ describe.each([
     [
       'an HTTP status without a message of its own',
       async () => respond(405, '', 'Method Not Allowed'),
-      { errorCode: '405', errorMessage: 'Method Not Allowed' },
+      { errorCode: '405', errorMessage: NETWORK_TEXT },
     ],
     ['a 204 as its empty text', async () => respond(204, ''), ''],
     [
       'a body that is not JSON',
       async () => respond(200, '<html>oops</html>'),
-      { errorCode: 'SyntaxError', errorMessage: expect.stringMatching(/./) },
+      { errorCode: 'SyntaxError', errorMessage: NETWORK_TEXT },
     ],
     [
       'JSON that is not a reply object',
       async () => respond(200, 'null'),
-      { errorCode: 'SyntaxError', errorMessage: 'The reply is not a JSON object' },
+      { errorCode: 'SyntaxError', errorMessage: NETWORK_TEXT },
     ],
     [
       'a transport failure',
       async () => {
-        throw new TypeError('Network request failed');
+        throw new TypeError('Failed to fetch');
       },
-      { errorCode: 'TypeError', errorMessage: 'Network request failed' },
+      { errorCode: 'TypeError', errorMessage: NETWORK_TEXT },
     ],
   ])('%s', async (_case, answer, expected) => {
     fetchMock.mockImplementation(answer);
@@ -270,8 +280,11 @@ describe.each([
     async (code) => {
       fetchMock.mockResolvedValue(respond(200, `{"errorCode":"${code}","errorMessage":"登录失效"}`));
 
+      const epoch = tokenFailureEpoch();
+
       await expect(send()).resolves.toEqual({ errorCode: code, errorMessage: '登录失效' });
       expect(tokenFailures.mock.calls).toEqual([[{ errorCode: code }]]);
+      expect(tokenFailureEpoch()).toBe(epoch + 1);
     },
   );
 
@@ -303,9 +316,13 @@ describe.each([
     ],
   ])('%s reports no token failure', async (_case, response, expected) => {
     fetchMock.mockResolvedValue(response);
+    await secureStore.setItem(TOKEN_KEY, 'tok-1');
+    const epoch = tokenFailureEpoch();
 
     await expect(send()).resolves.toEqual(expected);
     expect(tokenFailures).not.toHaveBeenCalled();
+    expect(tokenFailureEpoch()).toBe(epoch);
+    expect(secureStore.storedEntries()).toEqual({ [TOKEN_KEY]: 'tok-1' });
   });
 
   test('times out after 10 s and ignores the late reply', async () => {
@@ -317,7 +334,7 @@ describe.each([
       settled(reply);
       return reply;
     });
-    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    await jest.advanceTimersByTimeAsync(9_999);
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await expect(pending).resolves.toEqual({ errorCode: '504', errorMessage: '请求超时,请检查网络状况' });
@@ -332,4 +349,74 @@ describe.each([
     await expect(send()).resolves.toEqual({ errorCode: '00' });
     expect(jest.getTimerCount()).toBe(0);
   });
+});
+
+describe('a token the service refused', () => {
+  test.each(['40001', '40002'])(
+    '%s: the token that was sent is forgotten before the caller has the reply',
+    async (code) => {
+      await secureStore.setItem(TOKEN_KEY, 'tok-refused');
+      fetchMock.mockResolvedValue(respond(200, `{"errorCode":"${code}"}`));
+
+      await fetchPost('http://api.test/tovin/v2/appVersion/isAuditPeriod', { version: '1.1.2' });
+
+      expect(lastSent().headers['X-TOKEN']).toBe('tok-refused');
+      expect(secureStore.storedEntries()).toEqual({});
+    },
+  );
+
+  test('a token stored by a sign-in while the refused request ran is kept', async () => {
+    await secureStore.setItem(TOKEN_KEY, 'tok-old');
+    fetchMock.mockImplementation(async () => {
+      await secureStore.setItem(TOKEN_KEY, 'tok-new');
+      return respond(200, '{"errorCode":"40001"}');
+    });
+
+    await fetchPost('http://api.test/a');
+
+    expect(secureStore.storedEntries()).toEqual({ [TOKEN_KEY]: 'tok-new' });
+    expect(tokenFailures).toHaveBeenCalledTimes(1);
+  });
+
+  test('a GET carries no token, so its refusal removes none', async () => {
+    await secureStore.setItem(TOKEN_KEY, 'tok-1');
+    fetchMock.mockResolvedValue(respond(200, '{"errorCode":"40002"}'));
+
+    await fetchGet('http://api.test/tovin/v2/validateUser/sendMsgToUserMobile', { mobile: '1' });
+
+    expect(secureStore.storedEntries()).toEqual({ [TOKEN_KEY]: 'tok-1' });
+    expect(tokenFailures).toHaveBeenCalledTimes(1);
+  });
+});
+
+// Emoji, zero-width marks, Chinese and Latin-1 letters make fetch refuse the whole request
+// ("String contains non ISO-8859-1 code point") or change on the way; white space at an end is cut off.
+const UNSENDABLE_TOKENS = ['tok😀', 'tok\u200ben', '令牌', 'tokén', ' tok', 'tok ', 'to\nk', 'to\tk'];
+
+describe('a stored token that no header can carry', () => {
+  test.each(UNSENDABLE_TOKENS)('%j is dropped, and the POST goes out without it', async (token) => {
+    await secureStore.setItem(TOKEN_KEY, token);
+
+    await expect(fetchPost('http://api.test/tovin/v2/login/mobileLogin', { mobile: '1' })).resolves.toEqual({
+      errorCode: '00',
+    });
+
+    const { headers } = lastSent();
+    expect(headers['X-TOKEN']).toBe('');
+    expect(Object.values(headers).every((value) => /^[\x20-\x7e]*$/.test(value))).toBe(true);
+    expect(secureStore.storedEntries()).toEqual({});
+  });
+
+  test.each(['eyJhbGciOiJIUzI1NiJ9.e30.sig-_~', 'a', 'tok en', '!#$%&*+/=?^`{|}'])(
+    '%j is sent as stored',
+    async (token) => {
+      expect(isSendableToken(token)).toBe(true);
+      await secureStore.setItem(TOKEN_KEY, token);
+
+      await fetchPost('http://api.test/a');
+
+      expect(lastSent().headers['X-TOKEN']).toBe(token);
+      expect(secureStore.storedEntries()).toEqual({ [TOKEN_KEY]: token });
+    },
+  );
 });

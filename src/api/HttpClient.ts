@@ -1,6 +1,7 @@
 import { Config } from '../app/config';
 import { emit, type TokenFailurePayload } from '../common/events';
-import { getStoreData } from '../common/Storage';
+import { getStoreData, removeStoreData } from '../common/Storage';
+import { TOKEN_KEY } from '../common/storageKeys';
 import { getDeviceId, getPlatformName } from '../platform/device';
 import { md5Hex } from '../platform/md5';
 import type { FailureReply } from './types';
@@ -19,6 +20,12 @@ export const STATUS_MESSAGES: Readonly<Partial<Record<number, string>>> = {
   503: '服务不可用，服务器暂时过载或维护。',
   504: '网关超时。',
 };
+
+/**
+ * Shown for every failure of the HTTP layer without a row above: no connection, a status without a row,
+ * a reply that is not JSON. The failure's name stays in `errorCode`.
+ */
+export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试';
 
 export const REQUEST_TIMEOUT_MS = 10_000;
 export const TIMEOUT_REPLY: Readonly<FailureReply> = {
@@ -81,22 +88,23 @@ export function toQueryString(params: QueryParams): string {
     .join('&');
 }
 
+// The HTTP layer's and the parser's own messages are English and technical ("Failed to fetch",
+// "Unexpected token '<'"): users read one Chinese text, the name stays for the callers that branch on it.
 function toFailure(error: unknown): FailureReply {
   if (error !== null && typeof error === 'object') {
     // Duck-typed: errors of the HTTP layer may come from another realm.
-    const { name, message } = error as { name?: unknown; message?: unknown };
-    if (typeof name === 'string') {
-      return { errorCode: name, errorMessage: typeof message === 'string' ? message : String(message) };
-    }
+    const { name } = error as { name?: unknown };
+    if (typeof name === 'string' && name !== '')
+      return { errorCode: name, errorMessage: NETWORK_FAILURE_TEXT };
   }
-  return { errorCode: 'Error', errorMessage: String(error) };
+  return { errorCode: 'Error', errorMessage: NETWORK_FAILURE_TEXT };
 }
 
 function checkStatus(response: Response): FailureReply | null {
   if (response.status >= 200 && response.status <= 299) return null;
   return {
     errorCode: String(response.status),
-    errorMessage: STATUS_MESSAGES[response.status] ?? response.statusText,
+    errorMessage: STATUS_MESSAGES[response.status] ?? NETWORK_FAILURE_TEXT,
   };
 }
 
@@ -124,8 +132,20 @@ function tokenFailureOf(reply: unknown): TokenFailurePayload | null {
   return isTokenFailureCode(errorCode) ? { errorCode } : null;
 }
 
+let tokenFailures = 0;
+
+/**
+ * Grows by one with every reply that refused the sign-in token, when the stack is sent back to the start
+ * screen. A sign-in notes it as it starts and stops where it has grown: whatever it would open next
+ * would land on top of the fresh start screen, with a token the service has just refused.
+ */
+export function tokenFailureEpoch(): number {
+  return tokenFailures;
+}
+
 /** The navigation side answers this by sending the whole app back to the start screen. */
 function reportTokenFailure(failure: TokenFailurePayload): void {
+  tokenFailures += 1;
   try {
     emit('tokenFailure', failure);
   } catch {
@@ -134,11 +154,43 @@ function reportTokenFailure(failure: TokenFailurePayload): void {
 }
 
 /**
+ * A refused token is forgotten, so that the next visit of the start screen does not try it and reset the
+ * stack again. Only the token that was sent: a sign-in may have stored a fresh one meanwhile.
+ */
+async function forgetRefusedToken(sent: string | undefined): Promise<void> {
+  if (sent === undefined || sent === '') return;
+  if ((await getStoreData(TOKEN_KEY)) === sent) await removeStoreData(TOKEN_KEY);
+}
+
+/** Printable ASCII without white space at either end: header text that every HTTP layer sends as it is. */
+const SENDABLE_TOKEN = /^[\x21-\x7e](?:[\x20-\x7e]*[\x21-\x7e])?$/;
+
+/** Whether a sign-in token can travel in `X-TOKEN`; fetch refuses a header with emoji or zero-width marks. */
+export function isSendableToken(token: string): boolean {
+  return SENDABLE_TOKEN.test(token);
+}
+
+/** The stored token, or the empty text; one that no request could carry is dropped, or nothing would go out. */
+async function storedToken(): Promise<string> {
+  const token = (await getStoreData(TOKEN_KEY)) ?? '';
+  if (token === '' || isSendableToken(token)) return token;
+  await removeStoreData(TOKEN_KEY);
+  return '';
+}
+
+interface Prepared {
+  address: string;
+  init: RequestInit;
+  /** The sign-in token the request carries; none for a GET. */
+  token?: string;
+}
+
+/**
  * Runs one request and completes with its reply or a failure reply; never rejects. Building the
  * request sits under the timer and the failure mapping too, so neither a failing store nor a body
  * that cannot be written leaves the caller without an answer.
  */
-function request<T>(prepare: () => Promise<{ address: string; init: RequestInit }>): Promise<T> {
+function request<T>(prepare: () => Promise<Prepared>): Promise<T> {
   return new Promise<T>((resolve) => {
     let settled = false;
     const finish = (reply: unknown): void => {
@@ -151,12 +203,15 @@ function request<T>(prepare: () => Promise<{ address: string; init: RequestInit 
     // The service may still carry out a call that timed out; whatever it answers later is dropped.
     const timer = setTimeout(() => finish({ ...TIMEOUT_REPLY }), REQUEST_TIMEOUT_MS);
     const run = async (): Promise<void> => {
-      const { address, init } = await prepare();
+      const { address, init, token } = await prepare();
       const response = await fetch(address, init);
       const reply = await readReply(response);
       if (settled) return;
       const tokenFailure = tokenFailureOf(reply);
-      if (tokenFailure) reportTokenFailure(tokenFailure);
+      if (tokenFailure) {
+        reportTokenFailure(tokenFailure);
+        await forgetRefusedToken(token);
+      }
       finish(reply);
     };
     run().catch((error: unknown) => finish(toFailure(error)));
@@ -167,7 +222,7 @@ function request<T>(prepare: () => Promise<{ address: string; init: RequestInit 
 export function fetchPost<T = unknown>(url: string, body: object = {}): Promise<T> {
   return request<T>(async () => {
     const timestamp = Date.now();
-    const token = (await getStoreData('token')) ?? '';
+    const token = await storedToken();
     const sign = buildSign(body, timestamp);
     const init: RequestInit = {
       method: 'POST',
@@ -182,7 +237,7 @@ export function fetchPost<T = unknown>(url: string, body: object = {}): Promise<
       // The caller's key order; only the signature sorts.
       body: JSON.stringify(body),
     };
-    return { address: url, init };
+    return { address: url, init, token };
   });
 }
 
@@ -194,5 +249,13 @@ export function fetchGet<T = unknown>(url: string, params: QueryParams = {}): Pr
   }));
 }
 
-export const HttpClient = { fetchPost, fetchGet, buildSign, toQueryString, STATUS_MESSAGES };
+export const HttpClient = {
+  fetchPost,
+  fetchGet,
+  buildSign,
+  toQueryString,
+  tokenFailureEpoch,
+  isSendableToken,
+  STATUS_MESSAGES,
+};
 export default HttpClient;

@@ -4,10 +4,13 @@ import { init as initIm } from '../platform/im';
 import { setStandinBaseUrl } from '../platform/standin';
 import AppRoot from './AppRoot';
 import { Config } from './config';
+import { startWeChatRegistration } from './pageInitStart';
 import { silenceLogs } from './silenceLogs';
 
 // Web stand-ins of the outside SDKs talk to the local stand-in service at the API's address.
 setStandinBaseUrl(Config.API_URL);
+// Under way while the screens are drawn; the start screen waits for it before it reads the stored token.
+startWeChatRegistration();
 
 let imInitialised = false;
 

@@ -1,6 +1,4 @@
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -9,6 +7,7 @@ import { ToastHost } from '../components/Toast';
 import { AlertHost } from '../platform/alert';
 import { SystemToastHost } from '../platform/systemToast';
 import { configureStore } from '../store/configureStore';
+import { GestureRoot } from './GestureRoot';
 import AppNavigator from './navigation/AppNavigator';
 import { theme, ThemeContext } from './theme';
 
@@ -16,7 +15,7 @@ export default function AppRoot(): React.JSX.Element {
   // One store for the whole process, created with the root and never replaced.
   const [{ store, persistor }] = useState(configureStore);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <ThemeContext.Provider value={theme}>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
@@ -28,8 +27,6 @@ export default function AppRoot(): React.JSX.Element {
           </PersistGate>
         </Provider>
       </ThemeContext.Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,9 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { upload } from '../common/qiniuUpload';
+import { addReceiveMessageListener } from '../platform/im';
+import { installMediaProbe } from '../platform/recorder/mediaProbe';
+import { upload } from '../services/qiniuUpload';
 import { navigationRef } from './navigation/NavigationService';
 
 interface E2eHooks {
@@ -10,6 +12,8 @@ interface E2eHooks {
   routes(): { name: string; params?: object }[];
   /** The Qiniu upload of a local picture, with the progress it reported. */
   upload(address: string): Promise<{ result?: unknown; failure?: unknown; progress: number[] }>;
+  /** The messages the IM session of this page received, oldest first. */
+  imReceived(): { from: string; type: string; text?: string }[];
 }
 
 declare global {
@@ -24,6 +28,15 @@ declare global {
  */
 export function installE2eHooks(): void {
   if (Platform.OS !== 'web') return;
+  installMediaProbe();
+  const imReceived: { from: string; type: string; text?: string }[] = [];
+  addReceiveMessageListener((message) => {
+    imReceived.push({
+      from: message.from.username,
+      type: message.type,
+      ...(message.text !== undefined && { text: message.text }),
+    });
+  });
   window.__tovinE2E = {
     navigate(name, params) {
       navigationRef.dispatch(CommonActions.navigate({ name, params }));
@@ -46,6 +59,9 @@ export function installE2eHooks(): void {
       } catch (failure: unknown) {
         return { failure, progress };
       }
+    },
+    imReceived() {
+      return imReceived.map((message) => ({ ...message }));
     },
   };
 }

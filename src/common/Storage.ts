@@ -1,8 +1,9 @@
 import * as keyValueStore from '../platform/keyValueStore';
 import * as secureStore from '../platform/secureStore';
+import { TOKEN_KEY } from './storageKeys';
 
 /** The sign-in token is a secret: it lives in the keychain/keystore, every other key in the plain store. */
-const SECURE_KEYS = new Set(['token']);
+const SECURE_KEYS = new Set([TOKEN_KEY]);
 
 export async function storeData(key: string, value: string): Promise<void> {
   try {

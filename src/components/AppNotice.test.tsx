@@ -3,7 +3,7 @@ import React, { createRef, useImperativeHandle, useState } from 'react';
 import { Image } from 'react-native';
 
 import * as device from '../platform/device/fake';
-import { allByTestId, getByTestId, queryByTestId, textOf } from '../testing/hostQueries';
+import { allByTestId, getByTestId, queryByTestId, textOf } from '../test-utils';
 import { AppNotice, AppNoticeProps, NoticeTimer } from './AppNotice';
 
 const isDrawn = () => queryByTestId('notice') !== null;

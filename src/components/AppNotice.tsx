@@ -1,6 +1,7 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { NOTICE_DURATION } from '../common/noticeDuration';
 import { getPlatformName, type PlatformName } from '../platform/device';
 import { FILL_PARENT, NOTICE_LAYER } from './layers';
 
@@ -22,8 +23,6 @@ export interface AppNoticeProps {
   afterClose?: (timer: NoticeTimer) => void;
   testID?: string;
 }
-
-export const DEFAULT_NOTICE_DURATION = 1000;
 
 // The success mark is outlined on iOS and filled on Android.
 const SUCC_ICONS: Record<PlatformName, ImageSourcePropType> = {
@@ -52,7 +51,7 @@ export function noticeKind(noticeType: unknown): NoticeType {
 function durationOf(duration: unknown): number {
   return typeof duration === 'number' && Number.isFinite(duration) && duration >= 0
     ? duration
-    : DEFAULT_NOTICE_DURATION;
+    : NOTICE_DURATION;
 }
 
 /**

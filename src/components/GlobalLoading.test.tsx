@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { configureStore } from '../store/configureStore';
 import { bindDispatchers } from '../store/dispatchers';
-import { getByTestId, queryByTestId, textOf } from '../testing/hostQueries';
+import { getByTestId, queryByTestId, textOf } from '../test-utils';
 import { GlobalLoading } from './GlobalLoading';
 
 function renderBound() {

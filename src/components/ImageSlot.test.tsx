@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { getByTestId, press, queryByTestId, testIdsUnder } from '../testing/hostQueries';
+import { getByTestId, press, queryByTestId, testIdsUnder } from '../test-utils';
 import { AddImageTile } from './AddImageTile';
 import { ImageSlot, ImageSlotProps } from './ImageSlot';
 import { ringTurns } from './imageSlotParts';

@@ -4,7 +4,7 @@ import type { GestureResponderEvent, PanResponderCallbacks, PanResponderGestureS
 import { PanResponder } from 'react-native';
 
 import * as backButton from '../platform/backButton/fake';
-import { allByTestId, getByTestId, press, queryByTestId, testIdsUnder } from '../testing/hostQueries';
+import { allByTestId, getByTestId, press, queryByTestId, testIdsUnder } from '../test-utils';
 import { classifyRelease, firstPage, ImageViewerModal, ReleasedGesture } from './ImageViewerModal';
 
 // The test renderer cannot host the browser modal's portal; this one draws in place and keeps the

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { allByTestId, getByTestId, press, queryByTestId, textOf } from '../testing/hostQueries';
+import { allByTestId, getByTestId, press, queryByTestId, textOf } from '../test-utils';
 import { currentToast, hideToast, Toast, TOAST_DISPLAY_MS, TOAST_FADE_MS, ToastHost } from './Toast';
 
 const shownText = () => allByTestId('toast.text').map(textOf);

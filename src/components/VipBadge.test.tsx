@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { allByTestId } from '../testing/hostQueries';
+import { allByTestId } from '../test-utils';
 import { getVipImage, VipBadge } from './VipBadge';
 
 describe('getVipImage', () => {

@@ -5,9 +5,12 @@ import path from 'node:path';
 
 const platformDir = path.resolve(__dirname, '../platform');
 
+// A port is a folder with a browser stand-in; each must bring its fake, or tests would reach the stand-in.
 const portNames = readdirSync(platformDir).filter((name) =>
-  existsSync(path.join(platformDir, name, 'fake.ts')),
+  ['index.ts', 'index.web.ts'].some((file) => existsSync(path.join(platformDir, name, file))),
 );
+const withoutFake = portNames.filter((name) => !existsSync(path.join(platformDir, name, 'fake.ts')));
+if (withoutFake.length > 0) throw new Error(`Ports without a fake.ts: ${withoutFake.join(', ')}`);
 
 for (const mockPortName of portNames) {
   jest.mock(`../platform/${mockPortName}`, () => jest.requireActual(`../platform/${mockPortName}/fake`));

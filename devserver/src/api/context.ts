@@ -12,6 +12,8 @@ import type { Reply } from './replies';
 export interface Switches {
   imageAudit: boolean;
   faceFound: boolean;
+  /** Set: the recommendation call answers with this code ("00": an empty list) instead of the deck. */
+  recommendCode?: string;
 }
 
 export interface Services {

@@ -7,6 +7,25 @@ export const AUTH_CODE_LIFETIME_MS = 5 * 60_000;
 export const AUTHORISED_LIFETIME_MS = 10 * 60_000;
 
 export type AuthResult = 'ok' | 'refused' | 'cancelled';
+export type ShareResult = 'ok' | 'cancelled' | 'failed';
+
+/** A picture that reached the WeChat stand-in: its bytes' kind and size, or the web address it names. */
+export interface WeChatShare {
+  scene: number;
+  imageUrl?: string;
+  type?: string;
+  bytes?: number;
+  width?: number;
+  height?: number;
+  title?: string;
+  description?: string;
+}
+
+export interface MiniProgramLaunch {
+  userName: string;
+  miniProgramType: number;
+  path?: string;
+}
 
 /**
  * The WeChat side: whether the app is installed, what the next consent answers, which account consents,
@@ -16,6 +35,9 @@ export class WeChatState {
   installed = true;
   authResult: AuthResult = 'ok';
   payResult: 'ok' | 'cancelled' | 'failed' = 'ok';
+  shareResult: ShareResult = 'ok';
+  shares: WeChatShare[] = [];
+  miniPrograms: MiniProgramLaunch[] = [];
   account: WeChatAccount;
   registrations: { appId: string; universalLink: string }[] = [];
   private readonly codes = new Map<string, { account: WeChatAccount; expiresAt: number }>();

@@ -288,14 +288,14 @@ export class World {
     return index;
   }
 
-  /** How many questionnaire answers two users gave alike (the same options in the same order). */
+  /** How many questionnaire answers two users gave alike: the same options, in whatever order. */
   sameAnswerCount(a: number, b: number): number {
     const mine = this.answerIndex(a);
     const theirs = this.answerIndex(b);
     let count = 0;
     for (const [id, answer] of mine) {
       const other = theirs.get(id);
-      if (other && JSON.stringify(other) === JSON.stringify(answer)) count += 1;
+      if (other && sameChoices(other, answer)) count += 1;
     }
     return count;
   }
@@ -315,4 +315,10 @@ export class World {
   moment(contentId: number): Moment | undefined {
     return this.moments.find((m) => m.contentId === contentId);
   }
+}
+
+function sameChoices(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  const sorted = [...b].sort();
+  return [...a].sort().every((choice, i) => choice === sorted[i]);
 }

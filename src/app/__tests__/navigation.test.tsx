@@ -6,7 +6,7 @@ import React from 'react';
 import { fetchPost } from '../../api/HttpClient';
 import { emit } from '../../common/events';
 import type { HomeTabName } from '../../screens/discovery/params';
-import { getByTestId, press, queryByTestId, textOf } from '../../testing/hostQueries';
+import { getByTestId, press, queryByTestId, textOf } from '../../test-utils';
 import AppRoot from '../AppRoot';
 import { navigateTo, type AppNavigation } from '../navigation/navigate';
 import { NavigationService, navigationRef } from '../navigation/NavigationService';

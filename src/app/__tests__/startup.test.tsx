@@ -3,10 +3,9 @@ import React from 'react';
 
 import * as im from '../../platform/im/fake';
 import * as wechat from '../../platform/wechat/fake';
-import { queryByTestId } from '../../testing/hostQueries';
+import { queryByTestId } from '../../test-utils';
 import App from '../App';
 import { Config } from '../config';
-import { pageInitStart } from '../pageInitStart';
 
 // The fake's log is cleared before each test; this spy counts the initialisations of the whole file.
 const initIm = jest.spyOn(im, 'init');
@@ -59,15 +58,50 @@ describe('start-up', () => {
 });
 
 describe('pageInitStart', () => {
+  type Launch = { start: typeof import('../pageInitStart'); wechat: typeof wechat };
+
+  // The registration lives for the process: each case loads the app's modules afresh, as a launch does.
+  function freshLaunch(withApp = false): Launch {
+    let launch: Launch | undefined;
+    jest.isolateModules(() => {
+      if (withApp) jest.requireActual('../App');
+      launch = {
+        start: jest.requireActual<Launch['start']>('../pageInitStart'),
+        // The port as the app's modules see it: the fake, loaded afresh with them.
+        wechat: jest.requireMock<Launch['wechat']>('../../platform/wechat'),
+      };
+    });
+    if (!launch) throw new Error('The app modules did not load');
+    return launch;
+  }
+  const registration = { appId: Config.WECHAT_APP_ID, universalLink: Config.IOS_UNIVERSAL_LINK };
+
   test('registers with the app id and universal link', async () => {
-    await pageInitStart();
-    expect(wechat.registeredApps()).toEqual([
-      { appId: Config.WECHAT_APP_ID, universalLink: Config.IOS_UNIVERSAL_LINK },
-    ]);
+    const { start, wechat: fake } = freshLaunch();
+    await start.pageInitStart();
+    expect(fake.registeredApps()).toEqual([registration]);
   });
 
   test('a failed registration is dropped', async () => {
-    wechat.failWith('registerApp', new Error('not linked'));
-    await expect(pageInitStart()).resolves.toBeUndefined();
+    const { start, wechat: fake } = freshLaunch();
+    fake.failWith('registerApp', new Error('not linked'));
+    await expect(start.pageInitStart()).resolves.toBeUndefined();
+  });
+
+  test('the app registers as it loads; the start screen waits for that one, a later start registers again', async () => {
+    const { start, wechat: fake } = freshLaunch(true);
+    expect(fake.registeredApps()).toEqual([registration]);
+    start.startWeChatRegistration();
+    await start.pageInitStart();
+    expect(fake.registeredApps()).toEqual([registration]);
+    await start.pageInitStart();
+    expect(fake.registeredApps()).toEqual([registration, registration]);
+  });
+
+  test('a failed early registration is dropped too', async () => {
+    const { start, wechat: fake } = freshLaunch();
+    fake.failWith('registerApp', new Error('not linked'));
+    start.startWeChatRegistration();
+    await expect(start.pageInitStart()).resolves.toBeUndefined();
   });
 });

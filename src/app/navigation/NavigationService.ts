@@ -5,10 +5,14 @@ import {
 } from '@react-navigation/native';
 
 import { RootStackParamList, RouteName } from './routes';
+import { holdPressesOnScreenChange } from './settleGate';
 
 type Navigator = NavigationContainerRefWithCurrent<RootStackParamList>;
 
 export const navigationRef: Navigator = createNavigationContainerRef<RootStackParamList>();
+
+// Every screen, those still to come too, gets the double-tap guard across its screen changes here.
+holdPressesOnScreenChange(navigationRef);
 
 let topLevelNavigator: Navigator | null = null;
 

@@ -1,4 +1,5 @@
 import { getStoreData, mergeStoreData, removeStoreData, storeData } from '../Storage';
+import { TOKEN_KEY } from '../storageKeys';
 
 beforeEach(() => localStorage.clear());
 
@@ -12,12 +13,12 @@ describe('Storage', () => {
   });
 
   test('the token goes to the secure store, not the plain one', async () => {
-    await storeData('token', 'abc');
-    expect(await getStoreData('token')).toBe('abc');
+    await storeData(TOKEN_KEY, 'abc');
+    expect(await getStoreData(TOKEN_KEY)).toBe('abc');
     const plain = Object.keys(localStorage).filter((k) => !k.startsWith('standin.secure.'));
     expect(plain.map((k) => localStorage.getItem(k))).not.toContain('abc');
-    await removeStoreData('token');
-    expect(await getStoreData('token')).toBeUndefined();
+    await removeStoreData(TOKEN_KEY);
+    expect(await getStoreData(TOKEN_KEY)).toBeUndefined();
   });
 
   test('merge stores the object on an absent key, merges nested objects and replaces lists whole', async () => {
@@ -41,7 +42,7 @@ describe('Storage', () => {
 
   test('sign-out keys go while the others stay', async () => {
     for (const [k, v] of [
-      ['token', 't'],
+      [TOKEN_KEY, 't'],
       ['@register_user', '{}'],
       ['areaCode', '86'],
       ['@hasShowAgreement', 'true'],
@@ -49,9 +50,9 @@ describe('Storage', () => {
     ] as const) {
       await storeData(k, v);
     }
-    await removeStoreData('token');
+    await removeStoreData(TOKEN_KEY);
     await removeStoreData('@register_user');
-    expect(await getStoreData('token')).toBeUndefined();
+    expect(await getStoreData(TOKEN_KEY)).toBeUndefined();
     expect(await getStoreData('@register_user')).toBeUndefined();
     expect(await getStoreData('areaCode')).toBe('86');
     expect(await getStoreData('@hasShowAgreement')).toBe('true');

@@ -1,6 +1,7 @@
 import type { RegionCity, RegionDistrict, RegionProvince, RegionTree } from './types';
 
-// The tree is generated from a maintained data package; see scripts/build-region-tree.ts.
+// The tree's data is generated from a maintained data package; see scripts/build-region-tree.ts.
+// It is fetched by loadRegionTree.ts.
 
 function isText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -42,14 +43,6 @@ export function parseRegionTree(data: unknown): RegionTree {
   const provinces =
     typeof data === 'object' && data !== null ? (data as { provinces?: unknown }).provinces : [];
   return listOf(provinces, provinceOf);
-}
-
-let loaded: RegionTree | null = null;
-
-/** The tree that ships with the app, read once on first use. */
-export function loadRegionTree(): RegionTree {
-  if (!loaded) loaded = parseRegionTree(require('./regionTree.json'));
-  return loaded;
 }
 
 /** The cities of the province kept as `province`; the first province's when the tree lacks it. */

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isOpenableUrl } from '../../common/safeUrl';
+import { isOpenableUrl } from '../../common/openableUrl';
 import type { WebFrameProps } from './WebFrame.types';
 
 export type { WebFrameProps } from './WebFrame.types';

@@ -1,15 +1,20 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as alert from '../../platform/alert/fake';
 import * as backButton from '../../platform/backButton/fake';
 import * as device from '../../platform/device/fake';
 import * as linking from '../../platform/linking/fake';
-import { allByTestId, getByTestId, press, queryByTestId, textOf } from '../../testing/hostQueries';
+import {
+  act,
+  allByTestId,
+  getByTestId,
+  press,
+  queryByTestId,
+  render,
+  renderStack,
+  textOf,
+} from '../../test-utils';
 import { currentToast, hideToast } from '../Toast';
 import { readWebviewParams, WebviewPage, WebviewScreen } from './Webview';
 
@@ -27,10 +32,6 @@ function renderPage(url: string, title = '服务协议', onBack = jest.fn()) {
   return onBack;
 }
 
-function Opener() {
-  return <Text>opener</Text>;
-}
-
 const frame = () => queryByTestId('webview.frame');
 const spinnerShown = () => queryByTestId('webview.loading') !== null;
 const flush = () => act(async () => undefined);
@@ -38,8 +39,6 @@ const flush = () => act(async () => undefined);
 describe('the in-app browser', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    linking.reset();
-    backButton.reset();
     const toast = currentToast();
     if (toast) hideToast(toast.id);
   });
@@ -189,27 +188,18 @@ describe('the Webview route', () => {
   });
 
   test('reads its params once and goes back one screen', async () => {
-    const Stack = createStackNavigator();
-    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-    render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Opener" component={Opener} />
-          <Stack.Screen name="Webview" component={WebviewScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    const { navigation } = renderStack({ screens: { Webview: WebviewScreen }, initial: 'Portal' });
     await flush();
-    act(() => ref.navigate('Webview', { url: 'https://tovin.example/privacy', title: '隐私政策' }));
+    act(() => navigation.navigate('Webview', { url: 'https://tovin.example/privacy', title: '隐私政策' }));
     await flush();
     expect(textOf(getByTestId('webview.title'))).toBe('隐私政策');
     expect(frame()?.props.src).toBe('https://tovin.example/privacy');
 
-    act(() => ref.setParams({ url: 'javascript:alert(1)', title: '改了' }));
+    act(() => navigation.setParams({ url: 'javascript:alert(1)', title: '改了' }));
     expect(textOf(getByTestId('webview.title'))).toBe('隐私政策');
 
     press(getByTestId('webview.back'));
     await flush();
-    expect(ref.getCurrentRoute()?.name).toBe('Opener');
+    expect(navigation.getCurrentRoute()?.name).toBe('Portal');
   });
 });

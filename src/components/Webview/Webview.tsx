@@ -3,9 +3,10 @@ import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { INVALID_LINK_TEXT, openableUrl, openUrlOutside } from '../../common/safeUrl';
+import { openableUrl } from '../../common/openableUrl';
 import { showActionSheet } from '../../platform/alert';
 import { getPlatformName } from '../../platform/device';
+import { INVALID_LINK_TEXT, openUrlOutside } from '../../services/openUrlOutside';
 import { AppNotice, NoticeTimer, NoticeType } from '../AppNotice';
 import { CANCEL_TEXT, MoreActionsSheet, OPEN_OUTSIDE_TEXT } from './MoreActionsSheet';
 import { WebFrame } from './WebFrame';

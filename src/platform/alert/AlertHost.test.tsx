@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { clicker, getByTestId, press, queryByTestId, textOf } from '../../testing/hostQueries';
+import { clicker, getByTestId, press, queryByTestId, textOf } from '../../test-utils';
 import { AlertHost, showActionSheet, showAlert } from '.';
 import { clearAlerts, currentActionSheet, currentAlert } from './alertQueue';
 

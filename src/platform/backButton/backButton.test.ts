@@ -47,3 +47,41 @@ test('a listener removing itself while the press runs does not make another one 
   expect(first).toHaveBeenCalledTimes(1);
   removeFirst();
 });
+
+describe("the browser's back button", () => {
+  const backToPage = () =>
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { 'tovin.back': false } }));
+
+  test('the page keeps an entry above its own from the start', () => {
+    expect(window.history.state).toEqual({ 'tovin.back': true });
+  });
+
+  test('stepping down to the page is one press of the back key, and the entry above is put back', () => {
+    const listener = jest.fn(() => true);
+    const remove = addBackListener(listener);
+    const entries = window.history.length;
+
+    backToPage();
+
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(window.history.state).toEqual({ 'tovin.back': true });
+    expect(window.history.length).toBe(entries + 1);
+    remove();
+  });
+
+  test('on the last screen the app leaves as on Android, and the next press is caught too', () => {
+    backToPage();
+    expect(window.__tovinExited).toBe(true);
+    expect(window.history.state).toEqual({ 'tovin.back': true });
+  });
+
+  test('going forward to the entry above presses nothing', () => {
+    const listener = jest.fn(() => true);
+    const remove = addBackListener(listener);
+
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { 'tovin.back': true } }));
+
+    expect(listener).not.toHaveBeenCalled();
+    remove();
+  });
+});

@@ -1,16 +1,67 @@
-import { standinPost } from '../standin';
-import type { ImPort } from './types';
+import { createBrowserIm } from './browserIm';
 
-export type { ImInitOptions, ImPort } from './types';
+export { IM_ERROR_CODES, ImError, isImError, toImError } from './types';
+export type {
+  ConversationRef,
+  CreateMessageParams,
+  HistoryParams,
+  ImApprovalListener,
+  ImChatRoomInfo,
+  ImConversation,
+  ImGroupApprovalEvent,
+  ImGroupInfo,
+  ImInitOptions,
+  ImMessage,
+  ImMessageListener,
+  ImMessageType,
+  ImNotificationClickListener,
+  ImOperation,
+  ImPort,
+  ImUserInfo,
+  MessageRef,
+  MessageSendingOptions,
+  OutgoingContent,
+  SendMessageParams,
+} from './types';
 
-// The browser's IM service is the stand-in service.
-const port: ImPort = {
-  init: (options) => {
-    const { appkey, isOpenMessageRoaming, isProduction, channel } = options;
-    standinPost('/__standin/im/init', { appkey, isOpenMessageRoaming, isProduction, channel }).catch(() => {
-      // Nobody waits for the initialisation; a stand-in that is down shows at the IM sign-in.
-    });
-  },
-};
+// The browser's IM service is the stand-in service (see browserIm.ts).
+const port = createBrowserIm();
 
-export const { init } = port;
+export const {
+  init,
+  login,
+  register,
+  logout,
+  getMyInfo,
+  updateMyInfo,
+  updateMyAvatar,
+  getUserInfo,
+  downloadThumbUserAvatar,
+  getConversations,
+  getAllUnreadCount,
+  resetUnreadMessageCount,
+  enterConversation,
+  exitConversation,
+  deleteConversation,
+  createSendMessage,
+  sendMessage,
+  getHistoryMessages,
+  downloadOriginalImage,
+  deleteMessageById,
+  getBlacklist,
+  addUsersToBlacklist,
+  removeUsersFromBlacklist,
+  getPublicGroupInfos,
+  applyJoinGroup,
+  getGroupInfo,
+  setNoDisturb,
+  exitGroup,
+  downloadThumbGroupAvatar,
+  setBadge,
+  addReceiveMessageListener,
+  removeReceiveMessageListener,
+  addReceiveApplyJoinGroupApprovalListener,
+  removeReceiveApplyJoinGroupApprovalListener,
+  addClickMessageNotificationListener,
+  removeClickMessageNotificationListener,
+} = port;

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { queryByTestId, textOf } from '../../testing/hostQueries';
+import { queryByTestId, textOf } from '../../test-utils';
 import { showSystemToast, SystemToastHost } from '.';
 import { SYSTEM_TOAST_DURATION_MS } from './toastState';
 

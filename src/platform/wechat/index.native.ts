@@ -1,7 +1,6 @@
 import type { WeChatPort } from './types';
 
-export { WECHAT_AUTH_GRANTED } from './types';
-export type { WeChatAuthAnswer, WeChatPort } from './types';
+export * from './types';
 
 const notLinked = (): Promise<never> => Promise.reject(new Error('WeChat SDK is not linked in this build'));
 
@@ -9,6 +8,19 @@ const port: WeChatPort = {
   registerApp: notLinked,
   isWXAppInstalled: notLinked,
   sendAuthRequest: notLinked,
+  pay: notLinked,
+  // Without the SDK no response ever comes.
+  addResponseListener: () => () => {},
+  shareImage: notLinked,
+  launchMiniProgram: notLinked,
 };
 
-export const { registerApp, isWXAppInstalled, sendAuthRequest } = port;
+export const {
+  registerApp,
+  isWXAppInstalled,
+  sendAuthRequest,
+  pay,
+  addResponseListener,
+  shareImage,
+  launchMiniProgram,
+} = port;

@@ -1,6 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { AIFaceResultScreen, AIScreen } from './AI';
 import type { DiscoveryParamList } from './params';
+import { PhotoCardScreen } from './PhotoCard/PhotoCardScreen';
+import { PhotoCardDetailsScreen } from './PhotoCardDetails';
+import {
+  QuestionScreen,
+  QuizCompareScreen,
+  QuizInvitationScreen,
+  QuizListScreen,
+  QuizMyResultScreen,
+} from './Quiz';
 
 export { createHomeTabNavigation, HOME_TAB_TITLES, type HomeTabScreens } from './HomeTabNavigation';
 
@@ -10,7 +20,16 @@ export { createHomeTabNavigation, HOME_TAB_TITLES, type HomeTabScreens } from '.
  */
 export const discoveryScreens: Partial<
   Record<Exclude<keyof DiscoveryParamList, 'HomeTabNavigation'>, ComponentType>
-> = {};
+> = {
+  PhotoCardDetails: PhotoCardDetailsScreen,
+  AI: AIScreen,
+  AIFaceResult: AIFaceResultScreen,
+  QuizList: QuizListScreen,
+  Question: QuestionScreen,
+  QuizMyResult: QuizMyResultScreen,
+  QuizCompare: QuizCompareScreen,
+  QuizInvitation: QuizInvitationScreen,
+};
 
 /** The area's home tab, handed to the home tab navigator. */
-export const discoveryTabs: { PhotoCard?: ComponentType } = {};
+export const discoveryTabs: { PhotoCard?: ComponentType } = { PhotoCard: PhotoCardScreen };

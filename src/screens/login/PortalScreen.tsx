@@ -12,35 +12,32 @@ import {
   View,
 } from 'react-native';
 
-import { fetchGetUserInfo, mobileLogin } from '../../api/Api';
 import { navigateTo, useAppNavigation } from '../../app/navigation/navigate';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { pageInitStart } from '../../app/pageInitStart';
 import { colors, useTheme } from '../../app/theme';
-import { appInReview } from '../../common/appInReview';
-import { checkLocation } from '../../common/permissions';
 import { LAUNCH_SLOGAN } from '../../common/pickerTables';
 import { Storage } from '../../common/Storage';
+import { TOKEN_KEY } from '../../common/storageKeys';
 import { AppNotice } from '../../components/AppNotice';
 import { showAlert } from '../../platform/alert';
 import { exitApp } from '../../platform/backButton';
 import { getPlatformName, type PlatformName } from '../../platform/device';
 import { isWXAppInstalled } from '../../platform/wechat';
+import { checkLocation } from '../../services/PermissionService';
 import { useDispatchers } from '../../store/dispatchers';
 import { AgreementDialog } from './AgreementDialog';
+import { _autoLogin as runAutoLogin } from './autoLogin';
 import {
   _bottomPadding,
   AGREEMENT_ACCEPTED,
   AGREEMENT_KEY,
   AUTO_LOGIN_ALERT,
   autoLoginAlertButtons,
-  autoLoginStep,
   agreementOpens,
   PORTAL_TEXTS,
   readFrom,
-  refreshedLoginInfo,
   swiperHeight,
-  TOKEN_KEY,
 } from './portalLogic';
 import {
   PORTAL_LINKS,
@@ -91,38 +88,16 @@ export function PortalScreen(): React.JSX.Element {
 
   const showSignInPage = useCallback(() => setRenderFlag(true), []);
 
-  // A fresh LoginInfo for a user signed in with the stored token; any failure leaves the old one.
-  const hideLogin = async (): Promise<void> => {
-    const info = refreshedLoginInfo(await mobileLogin());
-    if (info !== null) dispatchers.updateLoginInfo(info);
-  };
-
   const _autoLogin = async (): Promise<void> => {
     if (autoLoginRunning.current) return;
     autoLoginRunning.current = true;
     try {
-      const step = autoLoginStep(await fetchGetUserInfo());
-      switch (step.kind) {
-        case 'home':
-          await hideLogin();
-          await appInReview();
-          dispatchers.updateUser(step.user);
-          setShowModal(false);
-          navigateTo(navigation, 'HomeTabNavigation');
-          return;
-        case 'register':
-          await hideLogin();
-          setShowModal(false);
-          navigateTo(navigation, 'Register');
-          return;
-        case 'stop':
-          return;
-        case 'alert':
-          showAutoLoginAlert();
-          return;
-      }
-    } catch {
-      showAutoLoginAlert();
+      await runAutoLogin({
+        dispatchers,
+        navigation,
+        closeAgreement: () => setShowModal(false),
+        showFailureAlert: showAutoLoginAlert,
+      });
     } finally {
       autoLoginRunning.current = false;
     }

@@ -6,7 +6,6 @@ import { firstRecord } from './processLogin';
 /** Device key: "true" once the agreement dialog was accepted. */
 export const AGREEMENT_KEY = '@hasShowAgreement';
 export const AGREEMENT_ACCEPTED = 'true';
-export const TOKEN_KEY = 'token';
 
 /** Tall phones (above 17:9) keep their home indicator clear on iOS. */
 const TALL_RATIO = 1.8888888888888888;

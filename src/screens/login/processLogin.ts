@@ -1,15 +1,18 @@
 import { fetchGetUserInfo, saveInfo } from '../../api/Api';
+import { isSendableToken, tokenFailureEpoch } from '../../api/HttpClient';
 import type { LoginInfo, LoginReply, UserRecord } from '../../api/types';
 import type { AppNavigation } from '../../app/navigation/navigate';
 import { navigateTo } from '../../app/navigation/navigate';
-import { appInReview } from '../../common/appInReview';
+import { NOTICE_DURATION } from '../../common/noticeDuration';
 import { Storage } from '../../common/Storage';
+import { TOKEN_KEY } from '../../common/storageKeys';
 import type { NoticeType } from '../../components/AppNotice';
+import { appInReview } from '../../services/appInReview';
+import { keepImCredentials } from '../../services/imCredentials';
 
 export const LOGIN_SUCCESS_TEXT = '登录成功';
 /** Shown when a sign-in reply lacks what the sign-in needs, or the completion itself breaks. */
 export const LOGIN_FAILED_TEXT = '登录失败，请稍后重试';
-export const NOTICE_DURATION = 1000;
 
 /** Opens the calling screen's notice overlay. */
 export type NoticeOpener = (text: string, type: NoticeType, duration?: number) => void;
@@ -30,13 +33,25 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The reply's `LoginInfo`, only when it carries a token: a sign-in without one has not happened. */
+/**
+ * Whether the request client has sent the app back to the start screen for a refused token since this
+ * was called. A sign-in asks before each step that would move on: the screen it runs for is gone.
+ */
+export function watchTokenFailure(): () => boolean {
+  const start = tokenFailureEpoch();
+  return () => tokenFailureEpoch() !== start;
+}
+
+/**
+ * The reply's `LoginInfo`, only when it carries a token that requests can carry: a sign-in without one
+ * has not happened, and a token no header can hold would lock every later request out, its own too.
+ */
 export function signedInInfo(reply: unknown): (LoginInfo & { token: string }) | null {
   if (!isObject(reply)) return null;
   const { result } = reply;
   if (!isObject(result)) return null;
   const { token } = result;
-  if (typeof token !== 'string' || token === '') return null;
+  if (typeof token !== 'string' || !isSendableToken(token)) return null;
   return { ...(result as LoginInfo), token };
 }
 
@@ -82,9 +97,16 @@ export async function _processLogin(
   { dispatchers, navigation, openNotice }: LoginDeps,
 ): Promise<void> {
   const { updateLoading, updateLoginInfo, updateUser } = dispatchers;
+  const tokenRefused = watchTokenFailure();
   const fail = (text: string): void => {
     updateLoading(false);
     openNotice(text, 'error', NOTICE_DURATION);
+  };
+  // The stack is already back on a fresh start screen; nothing of this screen is seen any more.
+  const stopped = (): boolean => {
+    if (!tokenRefused()) return false;
+    updateLoading(false);
+    return true;
   };
   const code = givenAreaCode(areaCode);
 
@@ -94,6 +116,7 @@ export async function _processLogin(
     updateLoading(false);
     updateUser({});
     if (code !== null) await Storage.storeData('areaCode', code);
+    if (stopped()) return;
     navigateTo(navigation, 'Register');
   };
 
@@ -104,8 +127,10 @@ export async function _processLogin(
       return;
     }
     updateLoginInfo(info);
-    await Storage.storeData('token', info.token);
+    await Storage.storeData(TOKEN_KEY, info.token);
+    await keepImCredentials(reply);
     await appInReview();
+    if (stopped()) return;
 
     if (info.dataIntegrity !== true) {
       await enterRegistration();
@@ -113,6 +138,7 @@ export async function _processLogin(
     }
 
     const userReply = await fetchGetUserInfo();
+    if (stopped()) return;
     if (userReply?.errorCode === '01') {
       await enterRegistration();
       return;
@@ -122,7 +148,9 @@ export async function _processLogin(
       fail(messageOf(userReply));
       return;
     }
-    updateUser(await withAreaCode(record, code));
+    const kept = await withAreaCode(record, code);
+    if (stopped()) return;
+    updateUser(kept);
     updateLoading(false);
     openNotice(LOGIN_SUCCESS_TEXT, 'succ', NOTICE_DURATION);
     navigateTo(navigation, 'HomeTabNavigation');

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchGetCode, mobileLogin, wechatLogin } from '../../api/Api';
 import type { ApiResponse, LoginReply } from '../../api/types';
+import { NOTICE_DURATION } from '../../common/noticeDuration';
 import type { NoticeTimer, NoticeType } from '../../components/AppNotice';
 import { LOGIN_FAILED_TEXT, type NoticeOpener, signedInInfo } from './processLogin';
 
@@ -23,7 +24,6 @@ export const SMS_SENT_TEXT = '短信发送成功';
 export const BAD_SEND_TARGET_TEXT = '手机号或区号有误';
 /** Shown when a refused SMS send carries no message of its own. */
 export const SMS_SEND_FAILED_TEXT = '短信发送失败，请稍后重试';
-export const NOTICE_DURATION = 1000;
 
 export const FORM_TEXTS = {
   noAreaCode: '请选择区号',

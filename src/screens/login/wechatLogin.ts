@@ -1,8 +1,15 @@
 import { authWechat, wechatLogin } from '../../api/Api';
 import type { WeChatAuthToken } from '../../api/types';
 import { navigateTo } from '../../app/navigation/navigate';
+import { NOTICE_DURATION } from '../../common/noticeDuration';
 import * as wechat from '../../platform/wechat';
-import { LOGIN_FAILED_TEXT, type LoginDeps, messageOf, NOTICE_DURATION, _processLogin } from './processLogin';
+import {
+  LOGIN_FAILED_TEXT,
+  type LoginDeps,
+  messageOf,
+  _processLogin,
+  watchTokenFailure,
+} from './processLogin';
 
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
 export const WECHAT_AUTH_STATE = 'tovin_app';
@@ -80,6 +87,7 @@ export function failureAsJson(error: unknown): string {
 export async function _wechatLogin(deps: LoginDeps): Promise<void> {
   const { dispatchers, navigation, openNotice } = deps;
   const { updateLoading } = dispatchers;
+  const tokenRefused = watchTokenFailure();
   const fail = (text: string): void => {
     updateLoading(false);
     openNotice(text, 'error', NOTICE_DURATION);
@@ -107,6 +115,11 @@ export async function _wechatLogin(deps: LoginDeps): Promise<void> {
 
     const { token } = outcome;
     const reply = await wechatLogin(token.unionid);
+    if (tokenRefused()) {
+      // The request client has put a fresh start screen in place of this one.
+      updateLoading(false);
+      return;
+    }
     if (reply?.errorCode !== '00') {
       fail(messageOf(reply));
       return;

@@ -1,7 +1,6 @@
-import { loadRegionTree, parseRegionTree } from '../../common/region';
-import { getByTestId, press, textOf } from '../../testing/hostQueries';
+import { loadRegionTree, parseRegionTree, type RegionTree } from '../../common/region';
+import { getByTestId, press, renderStack, stackRoutes, textOf } from '../../test-utils';
 import LocationPickerScreen, { initialPickerState, pickProvince } from './LocationPickerScreen';
-import { renderStack, stackRoutes } from '../login/regionTestStack';
 
 function openPicker(opener: 'Location' | 'Hometown' | 'EditBaseProfile', params: Record<string, unknown>) {
   renderStack({
@@ -10,12 +9,20 @@ function openPicker(opener: 'Location' | 'Hometown' | 'EditBaseProfile', params:
   });
 }
 
+// The test runner cannot fetch the app's chunks: the region tree comes from its data file, once for the file,
+// so the picker draws its columns at once.
+jest.mock('../../common/region/regionChunk', () => ({
+  fetchRegionChunk: async () => jest.requireActual('../../common/region/regionTree.json'),
+}));
+let tree: RegionTree = [];
+beforeAll(async () => {
+  tree = await loadRegionTree();
+});
+
 const summary = () => textOf(getByTestId('locationPicker.summary'));
 const isHighlighted = (testId: string) => getByTestId(testId).props['aria-selected'] === true;
 
 describe('the region tree', () => {
-  const tree = loadRegionTree();
-
   test('every province has cities and every city districts, so a tap can always select a first child', () => {
     expect(tree.length).toBeGreaterThan(30);
     for (const province of tree) {
@@ -69,10 +76,7 @@ describe('opening', () => {
   });
 
   test('a place the tree holds is highlighted, with its cities and districts in the columns', () => {
-    const state = initialPickerState(
-      { province: '广东省', city: '深圳市', district: '南山区' },
-      loadRegionTree(),
-    );
+    const state = initialPickerState({ province: '广东省', city: '深圳市', district: '南山区' }, tree);
     expect(state.cityData.map((c) => c.value)).toContain('广州市');
     expect(state.districtData.map((d) => d.value)).toContain('福田区');
     openPicker('Location', {
@@ -87,8 +91,8 @@ describe('opening', () => {
   });
 
   test('a province the tree lacks shows in the summary over the first province columns', () => {
-    const state = initialPickerState({ province: '某省', city: '某市', district: '' }, loadRegionTree());
-    const first = loadRegionTree()[0];
+    const state = initialPickerState({ province: '某省', city: '某市', district: '' }, tree);
+    const first = tree[0];
     expect(state.cityData).toBe(first?.children);
     expect(state.districtData).toBe(first?.children[0]?.children);
     expect(state.district).toBe('东城区');
@@ -182,7 +186,6 @@ describe('the answer', () => {
   });
 
   test('pickProvince moves the city and district to that province first ones', () => {
-    const tree = loadRegionTree();
     const guangdong = tree.find((p) => p.value === '广东省');
     if (!guangdong) throw new Error('广东省 missing');
     const state = pickProvince(initialPickerState({}, tree), guangdong);

@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '../../app/navigation/navigate';
 import { colors, useTheme } from '../../app/theme';
 import {
   citiesOf,
   districtsOf,
-  loadRegionTree,
+  useRegionTree,
   type LocationReply,
   type RegionCity,
   type RegionDistrict,
@@ -15,6 +15,7 @@ import {
   type RegionProvince,
   type RegionTree,
 } from '../../common/region';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { Screen } from '../../components/Screen';
 import { ScreenHeader } from '../../components/ScreenHeader';
 
@@ -22,6 +23,11 @@ export const DEFAULT_COUNTRY = '中国';
 export const DEFAULT_PROVINCE = '北京市';
 export const DEFAULT_CITY = '北京市';
 export const DEFAULT_DISTRICT = '东城区';
+
+export const REGION_LOAD_FAILED_TEXT = '地区数据加载失败，请检查网络后重试';
+export const RETRY_TEXT = '重试';
+
+const NO_TREE: RegionTree = [];
 
 /** Rows have one height, so the columns place them by index without measuring. */
 export const ROW_HEIGHT = 50;
@@ -186,14 +192,27 @@ export default function LocationPickerScreen(): React.JSX.Element {
   const navigation = useAppNavigation();
   const route = useRoute();
   const theme = useTheme();
-  const tree = useMemo(() => loadRegionTree(), []);
-  const [redirectCode] = useState(() => openerOf(route.params));
-  const [state, setState] = useState(() => initialPickerState(route.params, tree));
+  const { tree, failed, retry } = useRegionTree();
+  const [openedWith] = useState(() => route.params);
+  const [redirectCode] = useState(() => openerOf(openedWith));
+  // Until the user picks, the choice is the opening one over whatever part of the tree is there.
+  const opening = useMemo(() => initialPickerState(openedWith, tree ?? NO_TREE), [openedWith, tree]);
+  const [picked, setPicked] = useState<PickerState | null>(null);
+  const state = picked ?? opening;
   const answered = useRef(false);
 
-  const onPickProvince = useCallback((row: RegionProvince) => setState((s) => pickProvince(s, row)), []);
-  const onPickCity = useCallback((row: RegionCity) => setState((s) => pickCity(s, row)), []);
-  const onPickDistrict = useCallback((row: RegionDistrict) => setState((s) => pickDistrict(s, row)), []);
+  const onPickProvince = useCallback(
+    (row: RegionProvince) => setPicked((s) => pickProvince(s ?? opening, row)),
+    [opening],
+  );
+  const onPickCity = useCallback(
+    (row: RegionCity) => setPicked((s) => pickCity(s ?? opening, row)),
+    [opening],
+  );
+  const onPickDistrict = useCallback(
+    (row: RegionDistrict) => setPicked((s) => pickDistrict(s ?? opening, row)),
+    [opening],
+  );
 
   const handleConfirm = (): void => {
     // One answer per opening, however often "确定" is tapped before the picker has gone.
@@ -218,32 +237,55 @@ export default function LocationPickerScreen(): React.JSX.Element {
       >
         {pickerSummary(state)}
       </Text>
-      <View style={styles.columns}>
-        <Column
-          rows={tree}
-          selected={state.province}
-          onPick={onPickProvince}
-          role="province"
-          background={theme.greyBg}
-        />
-        <Column
-          // A new province opens its cities from the top.
-          key={`cities:${state.province}`}
-          rows={state.cityData}
-          selected={state.city}
-          onPick={onPickCity}
-          role="city"
-          background={colors.columnBg}
-        />
-        <Column
-          key={`districts:${state.province}:${state.city}`}
-          rows={state.districtData}
-          selected={state.district}
-          onPick={onPickDistrict}
-          role="district"
-          background={colors.white}
-        />
-      </View>
+      {tree ? (
+        <View style={styles.columns}>
+          <Column
+            rows={tree}
+            selected={state.province}
+            onPick={onPickProvince}
+            role="province"
+            background={theme.greyBg}
+          />
+          <Column
+            // A new province opens its cities from the top.
+            key={`cities:${state.province}`}
+            rows={state.cityData}
+            selected={state.city}
+            onPick={onPickCity}
+            role="city"
+            background={colors.columnBg}
+          />
+          <Column
+            key={`districts:${state.province}:${state.city}`}
+            rows={state.districtData}
+            selected={state.district}
+            onPick={onPickDistrict}
+            role="district"
+            background={colors.white}
+          />
+        </View>
+      ) : (
+        <View style={styles.pending}>
+          {failed ? (
+            <>
+              <Text
+                style={[styles.failedText, { color: theme.textSecondary }]}
+                testID="locationPicker.load_failed"
+              >
+                {REGION_LOAD_FAILED_TEXT}
+              </Text>
+              <PrimaryButton
+                title={RETRY_TEXT}
+                onPress={retry}
+                testID="locationPicker.retry_button"
+                style={styles.retryButton}
+              />
+            </>
+          ) : (
+            <ActivityIndicator color={colors.spinnerGrey} testID="locationPicker.loading" />
+          )}
+        </View>
+      )}
     </Screen>
   );
 }
@@ -258,6 +300,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   columns: { flex: 1, flexDirection: 'row' },
+  pending: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
+  failedText: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  retryButton: { marginTop: 20, alignSelf: 'stretch' },
   column: { flex: 1 },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
   rowText: { fontSize: 14, lineHeight: 18, textAlign: 'center' },

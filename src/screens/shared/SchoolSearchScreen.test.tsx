@@ -2,8 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import { fetchGetUniver } from '../../api/Api';
 import type { ApiResponse, SchoolRecord } from '../../api/types';
-import { getByTestId, press, queryByTestId, textOf } from '../../testing/hostQueries';
-import { renderStack, stackRoutes } from '../login/regionTestStack';
+import { getByTestId, press, queryByTestId, renderStack, stackRoutes, textOf } from '../../test-utils';
 import SchoolSearchScreen, { rowsOfReply } from './SchoolSearchScreen';
 
 jest.mock('../../api/Api', () => ({ fetchGetUniver: jest.fn() }));

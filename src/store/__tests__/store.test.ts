@@ -75,6 +75,33 @@ describe('persistence', () => {
     expect(first.store.getState().auth.loginInfo).toMatchObject({ token: 'secret-token' });
   });
 
+  test('with MOCK_AUTH on, a restart keeps loginInfo and bean but starts from an empty record', async () => {
+    let configureMockStore: typeof configureStore = configureStore;
+    jest.isolateModules(() => {
+      jest.doMock('../../app/config', () => {
+        const actual = jest.requireActual<typeof import('../../app/config')>('../../app/config');
+        return { ...actual, Config: { ...actual.Config, MOCK_AUTH: true } };
+      });
+      ({ configureStore: configureMockStore } =
+        jest.requireActual<typeof import('../configureStore')>('../configureStore'));
+    });
+
+    const first = configureMockStore();
+    await restored(first.persistor);
+    const d = bindDispatchers(first.store.dispatch);
+    d.updateUser({ userId: 7, name: '小红' });
+    d.updateLoginInfo({ dataIntegrity: true, firstLogin: 1 });
+    d.updateBean(42);
+    await first.persistor.flush();
+
+    const second = configureMockStore();
+    await restored(second.persistor);
+    const state = second.store.getState();
+    expect(state.auth.user).toEqual({});
+    expect(state.auth.loginInfo).toEqual({ dataIntegrity: true, firstLogin: 1 });
+    expect(state.auth.bean).toBe(42);
+  });
+
   test('an unreadable entry leaves the initial slice and still restores', async () => {
     localStorage.setItem('persist:auth', '{not json');
     const { store, persistor } = configureStore();

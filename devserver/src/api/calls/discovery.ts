@@ -44,9 +44,29 @@ function candidates(world: World, viewer: Account, day: string): Account[] {
   );
 }
 
+/** What the recommendation call says with each code the deck tells apart. */
+const RECOMMEND_MESSAGES: Readonly<Record<string, string>> = {
+  [CODES.trialOver]: '体验权限过期',
+  [CODES.nobodyLeft]: '暂无更多推荐',
+  [CODES.banned]: '由于违反平台规则，您已被禁止使用',
+  [CODES.profileClosed]: '您已经关闭资料',
+  '100': '您目前是vip0,每天推荐5次',
+  '101': '您目前是vip1,每天推荐10次',
+  '102': '您目前是vip2,每天推荐20次',
+  '103': '您目前是vip3,每天推荐30次',
+  '104': '您目前是vip4,每天推荐50次',
+};
+
+/** The answer the test switch asks for, so every body of the deck can be reached. */
+function switchedRecommendReply(code: string): Reply {
+  if (code === CODES.ok) return ok([]);
+  return fail(code, RECOMMEND_MESSAGES[code] ?? '服务繁忙，请稍后再试');
+}
+
 function fetchGetRecommend({ svc, body, account }: UserContext): Reply {
   const userNum = Fields.of(body).optInt('userNum') ?? 40;
   if (userNum < 1 || userNum > 100) throw new BadRequest('userNum 应在 1 到 100 之间');
+  if (svc.switches.recommendCode !== undefined) return switchedRecommendReply(svc.switches.recommendCode);
   const world = svc.world;
   if (account.banned) return fail(CODES.banned, '由于违反平台规则，您已被禁止使用');
   if (account.profileClosed) return fail(CODES.profileClosed, '您已经关闭资料');

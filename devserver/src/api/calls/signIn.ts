@@ -1,4 +1,5 @@
 import type { Account } from '../../data/types';
+import { imAccountOf } from '../../im/passwords';
 import {
   type ApiCall,
   openCall,
@@ -42,6 +43,7 @@ function signedIn(svc: Services, account: Account, token: string, created: boole
       firstLogin: firstLogin ? 1 : 0,
       loginBean: firstLogin ? rewards.dailyLogin : 0,
     },
+    imAccount: imAccountOf(svc.world, account.userId),
   });
 }
 

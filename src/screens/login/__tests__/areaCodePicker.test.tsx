@@ -1,7 +1,19 @@
-import { getByTestId, press, shownText } from '../../../testing/hostQueries';
+import { getByTestId, press, renderStack, settle, shownText, stackRoutes } from '../../../test-utils';
 import { AREA_CODE_ARRAY } from '../areaCodes';
 import { readCurrAreaCode } from '../AreaCodePickerScreen';
-import { openScreen, settle, stack } from './quickLoginHarness';
+import type { RouteName } from '../../../app/navigation/routes';
+import { configureStore } from '../../../store/configureStore';
+import { loginScreens } from '..';
+
+const { QuickLogin, AreaCodePicker, Mobile, Password, Login } = loginScreens;
+
+/** The sign-in forms with `Portal` below the given route, as the app opens them. */
+const openScreen = (route: RouteName, params?: object) =>
+  renderStack({
+    screens: { QuickLogin, AreaCodePicker, Mobile, Password, Login },
+    initial: [{ name: 'Portal' }, { name: route, params }],
+    store: configureStore().store,
+  });
 
 jest.mock('../../../api/Api', () => ({
   fetchGetCode: jest.fn(),
@@ -39,7 +51,7 @@ describe('the area-code picker', () => {
     press(getByTestId('quickLogin.area_code'));
     press(getByTestId('areaCodePicker.option.44'));
     await settle();
-    expect(stack()).toEqual([
+    expect(stackRoutes()).toEqual([
       { name: 'Portal' },
       { name: 'QuickLogin', params: { unionid: 'u', openid: 'o', areaCode: '44' } },
     ]);
@@ -55,7 +67,7 @@ describe('the area-code picker', () => {
     expect(markedRows()).toEqual(['852']);
     press(getByTestId('areaCodePicker.back'));
     await settle();
-    expect(stack()).toEqual([{ name: 'Portal' }, { name: 'QuickLogin', params: { areaCode: '852' } }]);
+    expect(stackRoutes()).toEqual([{ name: 'Portal' }, { name: 'QuickLogin', params: { areaCode: '852' } }]);
     expect(shownText('quickLogin.area_code')).toBe('+ 852');
   });
 });

@@ -10,13 +10,30 @@ import {
   press,
   pressTwice,
   queryByTestId,
+  renderStack,
+  routeNames,
+  settle,
   shownText,
+  stackNavigation,
+  stackRoutes,
   typeInto,
-} from '../../../testing/hostQueries';
+} from '../../../test-utils';
 import { validate as loginValidate } from '../LoginScreen';
 import { REGISTER_FAILED_TEXT, registerUser } from '../mobileLogic';
-import { navRef, openScreen, routeNames, settle, stack } from './quickLoginHarness';
 import { PORTAL_LINKS } from '../portalLinks';
+import type { RouteName } from '../../../app/navigation/routes';
+import { configureStore } from '../../../store/configureStore';
+import { loginScreens } from '..';
+
+const { QuickLogin, AreaCodePicker, Mobile, Password, Login } = loginScreens;
+
+/** The sign-in forms with `Portal` below the given route, as the app opens them. */
+const openScreen = (route: RouteName, params?: object) =>
+  renderStack({
+    screens: { QuickLogin, AreaCodePicker, Mobile, Password, Login },
+    initial: [{ name: 'Portal' }, { name: route, params }],
+    store: configureStore().store,
+  });
 
 jest.mock('../../../api/Api', () => ({
   fetchGetCode: jest.fn(),
@@ -124,7 +141,7 @@ describe('phone registration', () => {
       press(getByTestId('mobile.next_button'));
       await settle();
       await settle();
-      act(() => navRef.dispatch(StackActions.popToTop()));
+      act(() => stackNavigation.dispatch(StackActions.popToTop()));
       act(() => jest.advanceTimersByTime(5000));
       expect(routeNames()).toEqual(['Portal']);
     });
@@ -214,11 +231,11 @@ describe('password pages', () => {
   test('"快捷登录" opens the SMS sign-in in normal mode; the note opens the user agreement', () => {
     openScreen('Login');
     press(getByTestId('login.protocol'));
-    expect(stack().at(-1)).toEqual({
+    expect(stackRoutes().at(-1)).toEqual({
       name: 'Webview',
       params: { url: PORTAL_LINKS.serviceAgreement, title: '用户协议' },
     });
-    act(() => navRef.goBack());
+    act(() => stackNavigation.goBack());
     press(getByTestId('login.quick_login'));
     expect(routeNames()).toEqual(['Portal', 'Login', 'QuickLogin']);
     expect(shownText('quickLogin.title')).toBe('快捷登录');

@@ -1,14 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
-
 import { authWechat, fetchGetUserInfo, mobileLogin, wechatLogin } from '../../../api/Api';
 import type { ApiResponse, LoginReply, UserRecord } from '../../../api/types';
 import type { RootStackParamList } from '../../../app/navigation/routes';
-import { appInReview } from '../../../common/appInReview';
+import { TOKEN_KEY } from '../../../common/storageKeys';
 import * as alert from '../../../platform/alert/fake';
 import * as backButton from '../../../platform/backButton/fake';
 import * as device from '../../../platform/device/fake';
@@ -16,12 +9,23 @@ import * as keyValueStore from '../../../platform/keyValueStore/fake';
 import * as permissions from '../../../platform/permissions/fake';
 import * as secureStore from '../../../platform/secureStore/fake';
 import * as wechat from '../../../platform/wechat/fake';
+import { appInReview } from '../../../services/appInReview';
 import { configureStore } from '../../../store/configureStore';
-import { clicker, getByTestId, press, queryByTestId, textOf } from '../../../testing/hostQueries';
+import {
+  act,
+  clicker,
+  getByTestId,
+  press,
+  queryByTestId,
+  renderStack,
+  settle,
+  stackRoutes,
+  textOf,
+} from '../../../test-utils';
 import { PORTAL_LINKS } from '../portalLinks';
 import { PortalScreen } from '../PortalScreen';
 
-jest.mock('../../../common/appInReview', () => ({ appInReview: jest.fn() }));
+jest.mock('../../../services/appInReview', () => ({ appInReview: jest.fn() }));
 jest.mock('../../../api/Api', () => ({
   fetchGetUserInfo: jest.fn(),
   mobileLogin: jest.fn(),
@@ -41,52 +45,15 @@ const ALERT_MESSAGE = '自动登录失败，您可以再次尝试自动登录，
 /** Requests and reactions in the order they happened. */
 let calls: string[];
 
-function Stub(): React.JSX.Element {
-  const route = useRoute();
-  const navigation = navigationRef;
-  return (
-    <View testID={`stub.${route.name}`}>
-      <Text>{route.name}</Text>
-      <Pressable testID={`stub.${route.name}.back`} onPress={() => navigation.goBack()}>
-        <Text>back</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-const Stack = createStackNavigator<RootStackParamList>();
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-function routes(): { name: string; params?: object }[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => ({
-    name: r.name,
-    ...(r.params ? { params: r.params as object } : {}),
-  }));
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 2));
-  });
-}
-
 async function showPortal(
   params?: RootStackParamList['Portal'],
 ): Promise<ReturnType<typeof configureStore>['store']> {
-  const { store } = configureStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Portal" component={PortalScreen} initialParams={params} />
-          <Stack.Screen name="QuickLogin" component={Stub} />
-          <Stack.Screen name="Register" component={Stub} />
-          <Stack.Screen name="HomeTabNavigation" component={Stub} />
-          <Stack.Screen name="Webview" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { store } = renderStack({
+    screens: { Portal: PortalScreen },
+    initial: 'Portal',
+    params,
+    store: configureStore().store,
+  });
   await settle();
   return store;
 }
@@ -101,13 +68,11 @@ function givenUserInfo(...replies: ApiResponse<UserRecord[]>[]): void {
 }
 
 async function storeToken(token: string): Promise<void> {
-  await secureStore.setItem('token', token);
+  await secureStore.setItem(TOKEN_KEY, token);
 }
 
 beforeEach(() => {
   calls = [];
-  for (const fake of [alert, backButton, device, keyValueStore, permissions, secureStore, wechat])
-    fake.reset();
   for (const mock of [mockedUserInfo, mockedMobileLogin, mockedReview, mockedAuthWechat, mockedWechatLogin]) {
     mock.mockReset();
   }
@@ -160,7 +125,7 @@ describe('first start on Android without a stored token', () => {
     await showPortal();
     press(getByTestId('portal.agreement_privacy'));
     await settle();
-    expect(routes()).toEqual([
+    expect(stackRoutes()).toEqual([
       { name: 'Portal' },
       { name: 'Webview', params: { url: PORTAL_LINKS.privacyPolicy, title: '隐私政策' } },
     ]);
@@ -169,7 +134,7 @@ describe('first start on Android without a stored token', () => {
     expect(queryByTestId('portal.agreement_dialog')).not.toBeNull();
     press(getByTestId('portal.agreement_protocol'));
     await settle();
-    expect(routes()[1]).toEqual({
+    expect(stackRoutes()[1]).toEqual({
       name: 'Webview',
       params: { url: PORTAL_LINKS.serviceAgreement, title: '服务协议' },
     });
@@ -195,7 +160,7 @@ describe('automatic sign-in with a stored token', () => {
     givenUserInfo({ errorCode: '00', returnObject: [user] });
     const store = await showPortal();
     expect(calls).toEqual(['fetchGetUserInfo 00', 'mobileLogin {}', 'appInReview']);
-    expect(routes().map((r) => r.name)).toEqual(['Portal', 'HomeTabNavigation']);
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Portal', 'HomeTabNavigation']);
     expect(store.getState().auth.user).toEqual(user);
     expect(store.getState().auth.loginInfo).toEqual({ token: 'tok', firstLogin: 1 });
     // Portal lies beneath the home tabs still on its splash page: no dialog was ever drawn.
@@ -207,7 +172,7 @@ describe('automatic sign-in with a stored token', () => {
     givenUserInfo({ errorCode: '01', errorMessage: '' });
     const store = await showPortal();
     expect(calls).toEqual(['fetchGetUserInfo 01', 'mobileLogin {}']);
-    expect(routes().map((r) => r.name)).toEqual(['Portal', 'Register']);
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Portal', 'Register']);
     expect(store.getState().auth.user).toEqual({});
   });
 
@@ -250,14 +215,14 @@ describe('automatic sign-in with a stored token', () => {
         'fetchGetUserInfo 504',
         'fetchGetUserInfo 00',
       ]);
-      expect(routes().map((r) => r.name)).toEqual(['Portal', 'HomeTabNavigation']);
+      expect(stackRoutes().map((r) => r.name)).toEqual(['Portal', 'HomeTabNavigation']);
     });
 
     test('"验证码登录" puts the SMS sign-in in place of the start screen', async () => {
       await failedStart();
       act(() => alert.pressAlertButton('验证码登录'));
       await settle();
-      expect(routes()).toEqual([{ name: 'QuickLogin' }]);
+      expect(stackRoutes()).toEqual([{ name: 'QuickLogin' }]);
     });
   });
 });
@@ -269,7 +234,7 @@ describe('a start screen opened with "from"', () => {
     expect(queryByTestId('portal.signin_page')).not.toBeNull();
     expect(mockedUserInfo).not.toHaveBeenCalled();
     expect(wechat.registeredApps()).toEqual([]);
-    expect(routes()[0]?.params).toEqual({ from: undefined });
+    expect(stackRoutes()[0]?.params).toEqual({ from: undefined });
 
     givenUserInfo({ errorCode: '40002', errorMessage: 'token 已过期' });
     press(getByTestId('portal.sms_login'));
@@ -308,7 +273,7 @@ describe('the WeChat button', () => {
       answer({ errorCode: '00', returnObject: { successful: true, result: { needBindMobile: true } } }),
     );
     await settle();
-    expect(routes()).toEqual([
+    expect(stackRoutes()).toEqual([
       { name: 'Portal' },
       { name: 'QuickLogin', params: { unionid: 'u', openid: 'o' } },
     ]);
@@ -331,5 +296,5 @@ test('a double tap on "手机登录" opens one SMS sign-in', async () => {
   tap();
   tap();
   await settle();
-  expect(routes().map((r) => r.name)).toEqual(['Portal', 'QuickLogin']);
+  expect(stackRoutes().map((r) => r.name)).toEqual(['Portal', 'QuickLogin']);
 });

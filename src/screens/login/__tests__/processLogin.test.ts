@@ -1,12 +1,12 @@
 import { fetchGetUserInfo, saveInfo } from '../../../api/Api';
 import type { ApiResponse, LoginReply, UserRecord } from '../../../api/types';
 import type { AppNavigation } from '../../../app/navigation/navigate';
-import { appInReview } from '../../../common/appInReview';
 import * as keyValueStore from '../../../platform/keyValueStore/fake';
 import * as secureStore from '../../../platform/secureStore/fake';
+import { appInReview } from '../../../services/appInReview';
 import { LOGIN_FAILED_TEXT, type LoginDeps, _processLogin } from '../processLogin';
 
-jest.mock('../../../common/appInReview', () => ({ appInReview: jest.fn() }));
+jest.mock('../../../services/appInReview', () => ({ appInReview: jest.fn() }));
 jest.mock('../../../api/Api', () => ({ fetchGetUserInfo: jest.fn(), saveInfo: jest.fn() }));
 
 const mockedUserInfo = jest.mocked(fetchGetUserInfo);

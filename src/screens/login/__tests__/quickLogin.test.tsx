@@ -8,9 +8,14 @@ import {
   press,
   pressTwice,
   queryByTestId,
+  renderStack,
+  routeNames,
+  settle,
   shownText,
+  stackNavigation,
+  stackRoutes,
   typeInto,
-} from '../../../testing/hostQueries';
+} from '../../../test-utils';
 import { _processLogin, LOGIN_FAILED_TEXT } from '../processLogin';
 import {
   BAD_SEND_TARGET_TEXT,
@@ -21,8 +26,20 @@ import {
   INITIAL_COUNTDOWN,
   validate,
 } from '../quickLoginLogic';
-import { navRef, openScreen, routeNames, settle, stack } from './quickLoginHarness';
 import { PORTAL_LINKS } from '../portalLinks';
+import type { RouteName } from '../../../app/navigation/routes';
+import { configureStore } from '../../../store/configureStore';
+import { loginScreens } from '..';
+
+const { QuickLogin, AreaCodePicker, Mobile, Password, Login } = loginScreens;
+
+/** The sign-in forms with `Portal` below the given route, as the app opens them. */
+const openScreen = (route: RouteName, params?: object) =>
+  renderStack({
+    screens: { QuickLogin, AreaCodePicker, Mobile, Password, Login },
+    initial: [{ name: 'Portal' }, { name: route, params }],
+    store: configureStore().store,
+  });
 
 jest.mock('../../../api/Api', () => ({
   fetchGetCode: jest.fn(),
@@ -214,7 +231,7 @@ describe('the send countdown', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(clearSpy).not.toHaveBeenCalledWith(countdownTimer);
 
-    act(() => navRef.goBack());
+    act(() => stackNavigation.goBack());
     expect(clearSpy).toHaveBeenCalledWith(countdownTimer);
     clearSpy.mockRestore();
   });
@@ -356,11 +373,11 @@ describe('the area-code picker round trip', () => {
     wxLogin.mockResolvedValue(signedIn());
     openScreen('QuickLogin', BINDING);
     press(getByTestId('quickLogin.area_code'));
-    expect(stack().at(-1)).toEqual({ name: 'AreaCodePicker', params: { areaCode: '86' } });
+    expect(stackRoutes().at(-1)).toEqual({ name: 'AreaCodePicker', params: { areaCode: '86' } });
 
     press(getByTestId('areaCodePicker.option.44'));
     await settle();
-    expect(stack()).toEqual([
+    expect(stackRoutes()).toEqual([
       { name: 'Portal' },
       { name: 'QuickLogin', params: { ...BINDING, areaCode: '44' } },
     ]);
@@ -390,6 +407,6 @@ describe('the area-code picker round trip', () => {
     openScreen('QuickLogin');
     press(getByTestId('quickLogin.protocol'));
     expect(routeNames()).toEqual(['Portal', 'QuickLogin', 'Webview']);
-    expect(stack().at(-1)?.params).toEqual({ url: PORTAL_LINKS.serviceAgreement, title: '' });
+    expect(stackRoutes().at(-1)?.params).toEqual({ url: PORTAL_LINKS.serviceAgreement, title: '' });
   });
 });

@@ -2,9 +2,29 @@
 import { fetchGetUserInfo, fetchVersionPermission, mobileLogin } from '../../../api/Api';
 import * as keyValueStore from '../../../platform/keyValueStore/fake';
 import * as secureStore from '../../../platform/secureStore/fake';
-import { getByTestId, noticeText, press, typeInto } from '../../../testing/hostQueries';
+import {
+  getByTestId,
+  noticeText,
+  press,
+  renderStack,
+  routeNames,
+  settle,
+  typeInto,
+} from '../../../test-utils';
 import { LOGIN_FAILED_TEXT } from '../processLogin';
-import { openScreen, routeNames, settle } from './quickLoginHarness';
+import type { RouteName } from '../../../app/navigation/routes';
+import { configureStore } from '../../../store/configureStore';
+import { loginScreens } from '..';
+
+const { QuickLogin, AreaCodePicker, Mobile, Password, Login } = loginScreens;
+
+/** The sign-in forms with `Portal` below the given route, as the app opens them. */
+const openScreen = (route: RouteName, params?: object) =>
+  renderStack({
+    screens: { QuickLogin, AreaCodePicker, Mobile, Password, Login },
+    initial: [{ name: 'Portal' }, { name: route, params }],
+    store: configureStore().store,
+  });
 
 jest.mock('../../../api/Api', () => ({
   fetchGetCode: jest.fn(),

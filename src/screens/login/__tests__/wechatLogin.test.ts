@@ -6,7 +6,7 @@ import * as wechat from '../../../platform/wechat/fake';
 import { LOGIN_FAILED_TEXT, type LoginDeps } from '../processLogin';
 import { authorizeWechat, failureAsJson, _wechatLogin } from '../wechatLogin';
 
-jest.mock('../../../common/appInReview', () => ({ appInReview: jest.fn(async () => false) }));
+jest.mock('../../../services/appInReview', () => ({ appInReview: jest.fn(async () => false) }));
 jest.mock('../../../api/Api', () => ({
   authWechat: jest.fn(),
   wechatLogin: jest.fn(),

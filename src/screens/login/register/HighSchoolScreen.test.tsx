@@ -2,8 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import { fetchGetUniver } from '../../../api/Api';
 import * as keyValueStore from '../../../platform/keyValueStore/fake';
-import { getByTestId, press, textOf } from '../../../testing/hostQueries';
-import { makeTestStore, renderStack, stackRoutes } from '../regionTestStack';
+import { getByTestId, makeTestStore, press, renderStack, stackRoutes, textOf } from '../../../test-utils';
 import SchoolSearchScreen from '../../shared/SchoolSearchScreen';
 import HighSchoolScreen, { applySchoolReply, type SchoolSlots } from './HighSchoolScreen';
 

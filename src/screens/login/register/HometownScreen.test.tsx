@@ -1,13 +1,28 @@
 import { StackActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
+import { loadRegionTree } from '../../../common/region';
 import * as keyValueStore from '../../../platform/keyValueStore/fake';
-import { getByTestId, press, pressTwice, textOf } from '../../../testing/hostQueries';
+import {
+  getByTestId,
+  press,
+  pressTwice,
+  renderStack,
+  settle,
+  stackNavigation,
+  stackRoutes,
+  textOf,
+} from '../../../test-utils';
 import LocationPickerScreen from '../../shared/LocationPickerScreen';
-import { renderStack, stackRoutes, testNavigation } from '../regionTestStack';
 import HometownScreen from './HometownScreen';
 
-const settle = () => act(async () => undefined);
+// The test runner cannot fetch the app's chunks: the region tree comes from its data file, once for the file,
+// so the picker draws its columns at once.
+jest.mock('../../../common/region/regionChunk', () => ({
+  fetchRegionChunk: async () => jest.requireActual('../../../common/region/regionTree.json'),
+}));
+beforeAll(() => loadRegionTree());
+
 const hometown = () => textOf(getByTestId('hometown.region_row.text'));
 const draft = () => JSON.parse(keyValueStore.storedEntries()['@register_user'] ?? 'null');
 
@@ -77,7 +92,7 @@ test('下一步 merges the home town into the draft, keeping the other fields, a
   expect(stackRoutes().map((r) => r.name)).toEqual(['Salary', 'Hometown', 'Horoscope']);
 
   // Back from step 12: the step kept its choice, and 下一步 works again.
-  act(() => testNavigation.dispatch(StackActions.pop()));
+  act(() => stackNavigation.dispatch(StackActions.pop()));
   await settle();
   expect(hometown()).toBe('中国·天津市·天津市·和平区');
   press(getByTestId('hometown.next_button'));

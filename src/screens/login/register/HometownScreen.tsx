@@ -5,6 +5,7 @@ import { navigateTo, useAppNavigation } from '../../../app/navigation/navigate';
 import {
   EMPTY_REGION,
   hasProvinceAndCity,
+  prefetchRegionTree,
   regionFromReply,
   regionText,
   type RegionParts,
@@ -36,6 +37,8 @@ export default function HometownScreen(): React.JSX.Element {
   });
 
   useEffect(() => navigation.addListener('focus', () => onFocus()), [navigation]);
+  // The step's one way to choose is the picker: its tree is on the way before the row is tapped.
+  useEffect(prefetchRegionTree, []);
 
   const skipToLocationPicker = (): void => {
     const [country, province, city, district] = location;

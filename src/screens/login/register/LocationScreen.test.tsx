@@ -1,33 +1,38 @@
 import { StackActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
+import React from 'react';
 
+import { loadRegionTree } from '../../../common/region';
 import * as alert from '../../../platform/alert/fake';
 import * as device from '../../../platform/device/fake';
 import * as keyValueStore from '../../../platform/keyValueStore/fake';
-import * as location from '../../../platform/location';
+import * as fakeLocation from '../../../platform/location/fake';
 import type { PositionFix } from '../../../platform/location/types';
 import * as permissions from '../../../platform/permissions/fake';
 import { UPDATE_LOADING } from '../../../store/actionTypes';
-import { getByTestId, press, pressTwice, textOf } from '../../../testing/hostQueries';
+import {
+  getByTestId,
+  press,
+  pressTwice,
+  renderStack,
+  stackNavigation,
+  stackRoutes,
+  type TestStore,
+  textOf,
+} from '../../../test-utils';
 import LocationPickerScreen from '../../shared/LocationPickerScreen';
-import { renderStack, stackRoutes, testNavigation, type TestStore } from '../regionTestStack';
+import { GlobalLoading } from '../../../components/GlobalLoading';
 import LocationScreen, { storedCoordinate } from './LocationScreen';
 
-// The fake answers at once; the spies let a test hold a fix back.
-jest.mock('../../../platform/location', () => {
-  const fake = jest.requireActual('../../../platform/location/fake');
-  return {
-    ...fake,
-    getCurrentPosition: jest.fn(() => fake.getCurrentPosition()),
-    reverseGeocode: jest.fn((lat: number, lng: number) => fake.reverseGeocode(lat, lng)),
-  };
-});
-const fakeLocation: typeof import('../../../platform/location/fake') = jest.requireActual(
-  '../../../platform/location/fake',
-);
-const getCurrentPosition = location.getCurrentPosition as jest.MockedFunction<
-  typeof location.getCurrentPosition
->;
+// The test runner cannot fetch the app's chunks: the region tree comes from its data file, once for the file,
+// so the picker draws its columns at once.
+jest.mock('../../../common/region/regionChunk', () => ({
+  fetchRegionChunk: async () => jest.requireActual('../../../common/region/regionTree.json'),
+}));
+beforeAll(() => loadRegionTree());
+
+// The fake answers at once; the spy lets a test hold a fix back.
+const getCurrentPosition = jest.spyOn(fakeLocation, 'getCurrentPosition');
 
 const SHANGHAI: PositionFix = {
   latitude: 31.23,
@@ -63,9 +68,10 @@ const overlay = (store: TestStore) => {
 const draft = () => JSON.parse(keyValueStore.storedEntries()['@register_user'] ?? 'null');
 
 async function openStep(): Promise<TestStore> {
-  const store = renderStack({
+  const { store } = renderStack({
     screens: { Location: LocationScreen, LocationPicker: LocationPickerScreen },
     initial: [{ name: 'Register' }, { name: 'Location' }],
+    overlays: <GlobalLoading />,
   });
   await elapse(0);
   return store;
@@ -203,7 +209,7 @@ describe('leaving the step', () => {
     );
   const cleared = (): unknown[] => clearTimer.mock.calls.map((call) => call[0]);
 
-  const leave = () => act(() => testNavigation.dispatch(StackActions.pop()));
+  const leave = () => act(() => stackNavigation.dispatch(StackActions.pop()));
   const otherScreenLoads = (store: TestStore) =>
     act(() => {
       store.dispatch({ type: UPDATE_LOADING, payload: { isLoading: true, loadingText: '请求中...' } });
@@ -241,7 +247,7 @@ describe('leaving the step', () => {
     // screen), and that screen raises its own overlay before the slow fix comes back.
     await elapse(10000);
     await act(() =>
-      testNavigation.dispatch(StackActions.push('LocationPicker', { redirectCode: 'Location' })),
+      stackNavigation.dispatch(StackActions.push('LocationPicker', { redirectCode: 'Location' })),
     );
     await otherScreenLoads(store);
     await fix.answer(SHANGHAI);

@@ -4,16 +4,17 @@ import { Image, ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-n
 
 import { navigateTo, useAppNavigation, type AppNavigation } from '../../../app/navigation/navigate';
 import { useTheme } from '../../../app/theme';
-import { checkLocationBlocked } from '../../../common/permissions';
 import {
   EMPTY_REGION,
   hasProvinceAndCity,
+  prefetchRegionTree,
   regionFromReply,
   regionText,
   type RegionParts,
 } from '../../../common/region';
 import { getPlatformName } from '../../../platform/device';
 import { getCurrentPosition, reverseGeocode, type AddressFields } from '../../../platform/location';
+import { checkLocationBlocked } from '../../../services/PermissionService';
 import { useDispatchers } from '../../../store/dispatchers';
 import { mergeDraft } from './draft';
 import { pushStep, useStepGuard, useStepNotice, WizardFrame } from './WizardFrame';
@@ -175,6 +176,9 @@ export default function LocationScreen(): React.JSX.Element {
     }
     void getGeoLocation();
   });
+
+  // Picking by hand opens the region picker: its tree is on the way before the row is tapped.
+  useEffect(prefetchRegionTree, []);
 
   useEffect(() => {
     mounted.current = true;

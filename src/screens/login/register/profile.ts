@@ -1,4 +1,5 @@
 import type { ApiResponse, SaveInfoRequest, UserRecord } from '../../../api/types';
+import { isRecord } from '../../../common/typeGuards';
 import type { RegisterDraft } from './draft';
 
 export const SAVE_SUCCESS_TEXT = '填写成功,正在跳转推荐页...';
@@ -24,10 +25,6 @@ export class ProfileError extends Error {
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The stored draft text as a draft; a missing or unreadable draft is a `ProfileError`. */
 export function parseDraft(text: string | undefined): RegisterDraft {
   if (text === undefined) throw new ProfileError(DRAFT_INCOMPLETE_TEXT);
@@ -37,7 +34,7 @@ export function parseDraft(text: string | undefined): RegisterDraft {
   } catch {
     throw new ProfileError(DRAFT_INCOMPLETE_TEXT);
   }
-  if (!isObject(value)) throw new ProfileError(DRAFT_INCOMPLETE_TEXT);
+  if (!isRecord(value)) throw new ProfileError(DRAFT_INCOMPLETE_TEXT);
   return value as RegisterDraft;
 }
 
@@ -140,13 +137,13 @@ export function saveOutcome(reply: ApiResponse<UserRecord[]> | null | undefined)
   }
   const list: unknown = reply.returnObject;
   const user: unknown = Array.isArray(list) ? list[0] : undefined;
-  if (!isObject(user)) return { kind: 'broken', message: DRAFT_SAVE_BROKEN_TEXT };
+  if (!isRecord(user)) return { kind: 'broken', message: DRAFT_SAVE_BROKEN_TEXT };
   return { kind: 'saved', user: user as UserRecord };
 }
 
 /** The toast text of a failure: its own message when it has one, else the failure written out. */
 export function toastTextFor(error: unknown): string {
-  if (isObject(error) && typeof error.errorMessage === 'string' && error.errorMessage !== '') {
+  if (isRecord(error) && typeof error.errorMessage === 'string' && error.errorMessage !== '') {
     return error.errorMessage;
   }
   if (error instanceof Error) return UNKNOWN_FAILURE_TEXT;

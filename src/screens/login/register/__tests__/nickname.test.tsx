@@ -4,10 +4,42 @@ import { saveInfo } from '../../../../api/Api';
 import type { ApiResponse, UserRecord } from '../../../../api/types';
 import { currentToast, hideToast } from '../../../../components/Toast';
 import * as keyValueStore from '../../../../platform/keyValueStore/fake';
-import { getByTestId, noticeText, press, pressTwice, typeInto } from '../../../../testing/hostQueries';
+import {
+  getByTestId,
+  noticeText,
+  press,
+  pressTwice,
+  renderStack,
+  settle,
+  stackNavigation,
+  type TestUser,
+  topRouteName,
+  typeInto,
+  valueOf,
+} from '../../../../test-utils';
 import { REGISTER_DRAFT_KEY, type RegisterDraft } from '../draft';
 import { DRAFT_INCOMPLETE_TEXT, DRAFT_SAVE_BROKEN_TEXT } from '../profile';
-import { navRef, openWizard, settle, storedDraft, topRoute, valueOf } from './wizardHarness';
+import type { RouteName } from '../../../../app/navigation/routes';
+import { configureStore } from '../../../../store/configureStore';
+import { loginScreens } from '../..';
+
+const { Register, Brithday, Height, Weight, Education, Merrage, Job, Salary, Horoscope, Nickname } =
+  loginScreens;
+
+/** The wizard's steps with a sign-in screen below the given step, as the wizard is entered. */
+const openWizard = (route: RouteName, user: TestUser = {}) =>
+  renderStack({
+    screens: { Register, Brithday, Height, Weight, Education, Merrage, Job, Salary, Horoscope, Nickname },
+    initial: [{ name: 'QuickLogin' }, { name: route }],
+    store: configureStore().store,
+    user,
+  });
+
+/** The stored draft, parsed; undefined when nothing is stored. */
+function storedDraft(): RegisterDraft | undefined {
+  const text = keyValueStore.storedEntries()[REGISTER_DRAFT_KEY];
+  return text === undefined ? undefined : (JSON.parse(text) as RegisterDraft);
+}
 
 jest.mock('../../../../api/Api', () => ({ saveInfo: jest.fn() }));
 
@@ -91,9 +123,9 @@ describe('the closing page', () => {
     expect(storedDraft()).toEqual({ ...DRAFT, name: '阿杰' });
 
     act(() => jest.advanceTimersByTime(1499));
-    expect(topRoute()).toBe('Nickname');
+    expect(topRouteName()).toBe('Nickname');
     act(() => jest.advanceTimersByTime(1));
-    expect(topRoute()).toBe('HomeTabNavigation');
+    expect(topRouteName()).toBe('HomeTabNavigation');
   });
 
   test('the age counts the whole birthday: on the day itself it is one more than the day before', async () => {
@@ -133,7 +165,9 @@ describe('the closing page', () => {
     await settle();
     expect(save).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1500));
-    expect(navRef.getRootState()?.routes.filter((r) => r.name === 'HomeTabNavigation')).toHaveLength(1);
+    expect(stackNavigation.getRootState()?.routes.filter((r) => r.name === 'HomeTabNavigation')).toHaveLength(
+      1,
+    );
   });
 
   test("a refusal shows the service's message; nothing is lost and the button works again", async () => {
@@ -148,7 +182,7 @@ describe('the closing page', () => {
     expect(storedDraft()).toEqual({ ...DRAFT, name: '阿杰' });
     expect(valueOf('nickname.name_input')).toBe('阿杰');
     act(() => jest.advanceTimersByTime(5000));
-    expect(topRoute()).toBe('Nickname');
+    expect(topRouteName()).toBe('Nickname');
 
     save.mockResolvedValueOnce({ errorCode: '00', returnObject: [SAVED] });
     await submit('阿杰2');
@@ -165,7 +199,7 @@ describe('the closing page', () => {
     expect(currentToast()?.message).toBe(DRAFT_SAVE_BROKEN_TEXT);
     expect(store.getState().auth.user).toEqual({ name: 'earlier account' });
     act(() => jest.advanceTimersByTime(2000));
-    expect(topRoute()).toBe('Nickname');
+    expect(topRouteName()).toBe('Nickname');
 
     save.mockResolvedValueOnce({ errorCode: '00', returnObject: [SAVED] });
     press(getByTestId('nickname.submit_button'));
@@ -184,7 +218,7 @@ describe('the closing page', () => {
     expect(save).not.toHaveBeenCalled();
     expect(currentToast()?.message).toBe(DRAFT_INCOMPLETE_TEXT);
     expect(store.getState().loading.isLoading).toBe(false);
-    expect(topRoute()).toBe('Nickname');
+    expect(topRouteName()).toBe('Nickname');
   });
 
   test('an empty name does nothing', async () => {
@@ -197,13 +231,25 @@ describe('the closing page', () => {
     expect(storedDraft()).toEqual(DRAFT);
   });
 
+  test.each(['   ', '\u3000', ' 阿杰 '])('the name %j is sent and kept as typed', async (name) => {
+    seedDraft();
+    openWizard('Nickname');
+    save.mockResolvedValue({ errorCode: '00', returnObject: [SAVED] });
+
+    await submit(name);
+
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save.mock.calls[0]?.[0].name).toBe(name);
+    expect(storedDraft()?.name).toBe(name);
+  });
+
   test('leaving the page before the 1500 ms keeps the home tabs from opening', async () => {
     seedDraft();
     openWizard('Nickname');
     save.mockResolvedValue({ errorCode: '00', returnObject: [SAVED] });
     await submit('阿杰');
-    act(() => navRef.goBack());
+    act(() => stackNavigation.goBack());
     act(() => jest.advanceTimersByTime(3000));
-    expect(topRoute()).toBe('QuickLogin');
+    expect(topRouteName()).toBe('QuickLogin');
   });
 });

@@ -9,10 +9,37 @@ import {
   noticeText,
   press,
   queryByTestId,
+  renderStack,
+  settle,
   shownText,
+  stackNavigation,
+  type TestUser,
+  topRouteName,
   typeInto,
-} from '../../../../testing/hostQueries';
-import { navRef, openWizard, settle, storedDraft, topRoute, valueOf } from './wizardHarness';
+  valueOf,
+} from '../../../../test-utils';
+import { configureStore } from '../../../../store/configureStore';
+import { loginScreens } from '../..';
+import * as keyValueStore from '../../../../platform/keyValueStore/fake';
+import { REGISTER_DRAFT_KEY, type RegisterDraft } from '../draft';
+
+const { Register, Brithday, Height, Weight, Education, Merrage, Job, Salary, Horoscope, Nickname } =
+  loginScreens;
+
+/** The wizard's steps with a sign-in screen below the given step, as the wizard is entered. */
+const openWizard = (route: RouteName, user: TestUser = {}) =>
+  renderStack({
+    screens: { Register, Brithday, Height, Weight, Education, Merrage, Job, Salary, Horoscope, Nickname },
+    initial: [{ name: 'QuickLogin' }, { name: route }],
+    store: configureStore().store,
+    user,
+  });
+
+/** The stored draft, parsed; undefined when nothing is stored. */
+function storedDraft(): RegisterDraft | undefined {
+  const text = keyValueStore.storedEntries()[REGISTER_DRAFT_KEY];
+  return text === undefined ? undefined : (JSON.parse(text) as RegisterDraft);
+}
 
 async function next(prefix: string): Promise<void> {
   press(getByTestId(`${prefix}.next_button`));
@@ -32,7 +59,7 @@ describe('the number steps', () => {
       await next(prefix);
       expect(noticeText(prefix)).toBe(message);
       expect(storedDraft()).toBeUndefined();
-      expect(topRoute()).toBe(route);
+      expect(topRouteName()).toBe(route);
     },
   );
 
@@ -42,7 +69,7 @@ describe('the number steps', () => {
     await next('height');
     expect(noticeText('height')).toBe('请输入您的身高信息');
     expect(storedDraft()).toBeUndefined();
-    expect(topRoute()).toBe('Height');
+    expect(topRouteName()).toBe('Height');
   });
 
   test('what is typed is filtered as it comes and written as text', async () => {
@@ -51,7 +78,7 @@ describe('the number steps', () => {
     expect(valueOf('height.input')).toBe('172');
     await next('height');
     expect(storedDraft()).toEqual({ height: '172' });
-    expect(topRoute()).toBe('Weight');
+    expect(topRouteName()).toBe('Weight');
   });
 
   test.each([
@@ -66,7 +93,7 @@ describe('the number steps', () => {
       expect(valueOf(`${prefix}.input`)).toBe(shown);
       await next(prefix);
       expect(storedDraft()).toEqual({ [prefix]: shown });
-      expect(topRoute()).toBe(nextRoute);
+      expect(topRouteName()).toBe(nextRoute);
     },
   );
 });
@@ -91,7 +118,7 @@ describe('the picker steps', () => {
       openWizard(route, user);
       await next(prefix);
       expect(storedDraft()).toEqual({ [field]: value });
-      expect(topRoute()).toBe(nextRoute);
+      expect(topRouteName()).toBe(nextRoute);
     },
   );
 
@@ -146,7 +173,7 @@ describe('the birthday step', () => {
       expect([marked('year'), marked('month'), marked('day')]).toEqual(['1987', '9', '1']);
       await next('brithday');
       expect(storedDraft()).toEqual({ birthday: ['1987', '09', '01'] });
-      expect(topRoute()).toBe('Height');
+      expect(topRouteName()).toBe('Height');
     });
 
     test('a year resets month and day to January 1; a month resets the day; February follows leap years', async () => {
@@ -209,7 +236,7 @@ describe('the birthday step', () => {
       press(getByTestId('brithday.date_button'));
       press(getByTestId('brithday.back_button'));
       expect(queryByTestId('brithday.cascade')).toBeNull();
-      expect(navRef.getRootState()?.routes.map((r) => r.name)).toEqual(['QuickLogin']);
+      expect(stackNavigation.getRootState()?.routes.map((r) => r.name)).toEqual(['QuickLogin']);
     });
   });
 });

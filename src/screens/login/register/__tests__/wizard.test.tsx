@@ -1,9 +1,89 @@
-import { act } from '@testing-library/react-native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import * as keyValueStore from '../../../../platform/keyValueStore/fake';
-import { getByTestId, noticeText, press, pressTwice, typeInto } from '../../../../testing/hostQueries';
-import { REGISTER_DRAFT_KEY } from '../draft';
-import { navRef, openWizard, routeNames, settle, storedDraft, topRoute, valueOf } from './wizardHarness';
+import {
+  act,
+  getByTestId,
+  noticeText,
+  press,
+  pressTwice,
+  renderStack,
+  routeNames,
+  settle,
+  stackNavigation,
+  type TestUser,
+  topRouteName,
+  typeInto,
+  valueOf,
+} from '../../../../test-utils';
+import { mergeDraft, REGISTER_DRAFT_KEY, type RegisterDraft } from '../draft';
+import type { RouteName } from '../../../../app/navigation/routes';
+import { configureStore } from '../../../../store/configureStore';
+import { loginScreens } from '../..';
+
+/** What the steps of other screens write, so the wizard can be walked through here. */
+const OTHER_STEPS: Partial<Record<RouteName, { fields: RegisterDraft; next: RouteName }>> = {
+  Location: {
+    fields: { location: ['中国', '北京市', '北京市', '东城区'], lat: 39.9, lng: 116.4 },
+    next: 'Brithday',
+  },
+  HighSchool: { fields: { school: ['北京大学', null, null] }, next: 'Merrage' },
+  Hometown: { fields: { hometown: ['中国', '浙江省', '杭州市', '西湖区'] }, next: 'Horoscope' },
+};
+
+function OtherStep(): React.JSX.Element {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const step = OTHER_STEPS[route.name as RouteName];
+  return (
+    <View testID={`stub.${route.name}`}>
+      <Pressable
+        testID={`stub.${route.name}.next_button`}
+        onPress={async () => {
+          if (!step) return;
+          await mergeDraft(step.fields);
+          navigation.dispatch(StackActions.push(step.next));
+        }}
+      >
+        <Text>next</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const OTHER_STEP_SCREENS = { Location: OtherStep, HighSchool: OtherStep, Hometown: OtherStep };
+
+const { Register, Brithday, Height, Weight, Education, Merrage, Job, Salary, Horoscope, Nickname } =
+  loginScreens;
+
+/** The wizard's steps with a sign-in screen below the given step, as the wizard is entered. */
+const openWizard = (route: RouteName, user: TestUser = {}) =>
+  renderStack({
+    screens: {
+      Register,
+      Brithday,
+      Height,
+      Weight,
+      Education,
+      Merrage,
+      Job,
+      Salary,
+      Horoscope,
+      Nickname,
+      ...OTHER_STEP_SCREENS,
+    },
+    initial: [{ name: 'QuickLogin' }, { name: route }],
+    store: configureStore().store,
+    user,
+  });
+
+/** The stored draft, parsed; undefined when nothing is stored. */
+function storedDraft(): RegisterDraft | undefined {
+  const text = keyValueStore.storedEntries()[REGISTER_DRAFT_KEY];
+  return text === undefined ? undefined : (JSON.parse(text) as RegisterDraft);
+}
 
 async function next(prefix: string): Promise<void> {
   press(getByTestId(`${prefix}.next_button`));
@@ -24,7 +104,7 @@ describe('the draft through the steps', () => {
     press(getByTestId('register.female_card'));
     await next('register');
     expect(storedDraft()).toEqual({ sex: '女' });
-    expect(topRoute()).toBe('Location');
+    expect(topRouteName()).toBe('Location');
 
     await next('stub.Location');
     await next('brithday');
@@ -47,7 +127,7 @@ describe('the draft through the steps', () => {
     await next('stub.Hometown');
     await next('horoscope');
 
-    expect(topRoute()).toBe('Nickname');
+    expect(topRouteName()).toBe('Nickname');
     expect(storedDraft()).toEqual({
       sex: '女',
       location: ['中国', '北京市', '北京市', '东城区'],
@@ -90,19 +170,19 @@ describe('the draft through the steps', () => {
     await next('height');
     expect(storedDraft()?.height).toBe('165');
 
-    act(() => navRef.goBack());
-    expect(topRoute()).toBe('Height');
+    act(() => stackNavigation.goBack());
+    expect(topRouteName()).toBe('Height');
     expect(valueOf('height.input')).toBe('165');
     typeInto('height.input', '180');
     await next('height');
     expect(storedDraft()?.height).toBe('180');
-    expect(topRoute()).toBe('Weight');
+    expect(topRouteName()).toBe('Weight');
 
-    act(() => navRef.dispatch({ type: 'POP_TO', payload: { name: 'Register' } }));
-    expect(topRoute()).toBe('Register');
+    act(() => stackNavigation.dispatch({ type: 'POP_TO', payload: { name: 'Register' } }));
+    expect(topRouteName()).toBe('Register');
     await next('register');
     expect(storedDraft()).toEqual({ sex: '男' });
-    expect(topRoute()).toBe('Location');
+    expect(topRouteName()).toBe('Location');
   });
 });
 
@@ -129,7 +209,7 @@ describe('step 1, the sex', () => {
     await next('register');
     expect(noticeText('register')).toBe('请选择性别');
     expect(storedDraft()).toBeUndefined();
-    expect(topRoute()).toBe('Register');
+    expect(topRouteName()).toBe('Register');
 
     // The refusal leaves the button usable.
     press(getByTestId('register.male_card'));
@@ -140,7 +220,7 @@ describe('step 1, the sex', () => {
   test("the sign-in's loading overlay is lowered when the step shows", () => {
     const { store } = openWizard('QuickLogin');
     act(() => store.dispatch({ type: 'update_loading', payload: { isLoading: true, loadingText: '' } }));
-    act(() => navRef.dispatch({ type: 'PUSH', payload: { name: 'Register' } }));
+    act(() => stackNavigation.dispatch({ type: 'PUSH', payload: { name: 'Register' } }));
     expect(store.getState().loading.isLoading).toBe(false);
   });
 });
@@ -164,12 +244,12 @@ describe('a double press opens one next step', () => {
     press(getByTestId(`${prefix}.next_button`));
     await settle();
     expect(routeNames().filter((name) => name === nextRoute)).toHaveLength(1);
-    expect(topRoute()).toBe(nextRoute);
+    expect(topRouteName()).toBe(nextRoute);
 
     // Back on the step, its button works again.
-    act(() => navRef.goBack());
+    act(() => stackNavigation.goBack());
     await next(prefix);
     expect(routeNames().filter((name) => name === nextRoute)).toHaveLength(1);
-    expect(topRoute()).toBe(nextRoute);
+    expect(topRouteName()).toBe(nextRoute);
   });
 });

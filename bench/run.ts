@@ -1,0 +1,132 @@
+// npm run bench: builds the app and the floor, serves both on loopback, measures each line, prints the
+// table and writes the figures to bench/results/.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startServer } from '../devserver/src/server';
+import { launchBrowser } from '../e2e/support/browser';
+import { ensureFloorModules, exportApp, exportFloor } from './build';
+import type { BenchContext } from './context';
+import { bundleLine } from './lines/bundle';
+import { chatHistoryLine } from './lines/chatHistory';
+import { coldStartLine } from './lines/coldStart';
+import { firstCardLine } from './lines/firstCard';
+import { momentsFeedLine } from './lines/momentsFeed';
+import { signingLine } from './lines/signing';
+import { formatTable, type LineResult } from './report';
+
+const RESULTS_DIR = path.join(__dirname, 'results');
+const MIN_RUNS = 11;
+
+/** Each line is one function; a screen that lands replaces its "not built yet" line. */
+const LINES: { key: string; measure: (ctx: BenchContext) => Promise<LineResult> }[] = [
+  { key: 'bundle', measure: bundleLine },
+  { key: 'coldStart', measure: coldStartLine },
+  { key: 'firstCard', measure: firstCardLine },
+  { key: 'momentsFeed', measure: momentsFeedLine },
+  { key: 'chatHistory', measure: chatHistoryLine },
+  { key: 'signing', measure: signingLine },
+];
+
+const log = (line: string): void => {
+  process.stdout.write(`${line}\n`);
+};
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function runsWanted(): number {
+  const asked = Number(process.env.BENCH_RUNS ?? 15);
+  return Number.isInteger(asked) && asked >= MIN_RUNS ? asked : MIN_RUNS;
+}
+
+async function main(): Promise<number> {
+  const started = Date.now();
+  const work = mkdtempSync(path.join(os.tmpdir(), 'tovin-bench-'));
+  const appDist = path.join(work, 'app');
+  const floorDist = path.join(work, 'floor');
+  const cleanups: (() => Promise<void>)[] = [async () => rmSync(work, { recursive: true, force: true })];
+  try {
+    await ensureFloorModules(log);
+    const port = await freePort();
+    log('Building the app and the floor for the web...');
+    await Promise.all([exportApp(appDist, port), exportFloor(floorDist)]);
+
+    // The test controls let the sign-in lines prepare a member's token.
+    const app = await startServer({ port, distDir: appDist, quiet: true, testControls: true });
+    cleanups.unshift(() => app.close());
+    const floor = await startServer({ port: 0, distDir: floorDist, quiet: true });
+    cleanups.unshift(() => floor.close());
+    const browser = await launchBrowser();
+    cleanups.unshift(() => browser.close());
+
+    const ctx: BenchContext = {
+      app: { distDir: appDist, url: app.url },
+      floor: { distDir: floorDist, url: floor.url },
+      browser,
+      runs: runsWanted(),
+      log,
+    };
+    const results: Record<string, LineResult | { error: string }> = {};
+    const rows: LineResult['rows'] = [];
+    let failed = false;
+    for (const { key, measure } of LINES) {
+      log(`Measuring ${key}...`);
+      try {
+        const result = await measure(ctx);
+        results[key] = result;
+        rows.push(...result.rows);
+      } catch (error) {
+        failed = true;
+        const message = error instanceof Error ? error.message : String(error);
+        results[key] = { error: message };
+        rows.push({ line: key, app: 'FAILED', met: false, note: message.split('\n')[0] });
+      }
+    }
+
+    log('');
+    log(formatTable(rows));
+    log('');
+    log('Ratios are app over floor, measured in this run; absolute times are for information only.');
+
+    const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+    const report = {
+      at: new Date().toISOString(),
+      seconds: Math.round((Date.now() - started) / 1000),
+      machine: {
+        node: process.version,
+        chromium: browser.version(),
+        cpus: os.cpus().length,
+        loadAverage: os.loadavg(),
+      },
+      lines: results,
+    };
+    mkdirSync(RESULTS_DIR, { recursive: true });
+    const text = `${JSON.stringify(report, null, 2)}\n`;
+    writeFileSync(path.join(RESULTS_DIR, `bench-${stamp}.json`), text);
+    writeFileSync(path.join(RESULTS_DIR, 'latest.json'), text);
+    log(`Figures written to ${path.relative(process.cwd(), path.join(RESULTS_DIR, `bench-${stamp}.json`))}`);
+    return failed ? 1 : 0;
+  } finally {
+    for (const cleanup of cleanups) await cleanup().catch(() => undefined);
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+    process.exit(1);
+  },
+);

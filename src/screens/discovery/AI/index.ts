@@ -1,0 +1,2 @@
+export { default as AIScreen } from './AIScreen';
+export { default as AIFaceResultScreen } from './AIFaceResultScreen';

@@ -1,0 +1,1 @@
+export { default as PhotoCardDetailsScreen } from './PhotoCardDetailsScreen';

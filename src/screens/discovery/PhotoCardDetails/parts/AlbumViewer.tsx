@@ -1,0 +1,129 @@
+import React, { useEffect, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../../../app/theme';
+import { addBackListener } from '../../../../platform/backButton';
+import { pageAt } from './PhotoPager';
+
+const BACK = require('../../../../assets/discovery/detail/viewerBack.png');
+
+/** The side of the round back button. */
+export const VIEWER_BACK_SIZE = 35;
+const TOP_ROW_HEIGHT = 56;
+
+interface AlbumViewerProps {
+  visible: boolean;
+  photos: readonly string[];
+  imageIndex: number;
+  onIndexChange: (index: number) => void;
+  onClose: () => void;
+}
+
+function ViewerPages({
+  photos,
+  imageIndex,
+  onIndexChange,
+}: Pick<AlbumViewerProps, 'photos' | 'imageIndex' | 'onIndexChange'>): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const pageHeight = Math.max(0, height - TOP_ROW_HEIGHT);
+  // The pager starts where it was opened; later pages come from the user's own swipes.
+  const [first] = useState(() => Math.min(Math.max(0, imageIndex), Math.max(0, photos.length - 1)));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onIndexChange(pageAt(event.nativeEvent.contentOffset.x, width, photos.length));
+  return (
+    <FlatList
+      data={photos}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      initialScrollIndex={photos.length > 0 ? first : undefined}
+      getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      keyExtractor={(address, index) => `${index}:${address}`}
+      testID="detail.viewer.pages"
+      renderItem={({ item, index }) => (
+        <View style={{ width, height: pageHeight }} testID={`detail.viewer.page.${index}`}>
+          <Image source={{ uri: item }} style={{ width, height: pageHeight }} resizeMode="contain" />
+        </View>
+      )}
+    />
+  );
+}
+
+/** The photos full screen on black, paged sideways, with the position "n/N" over them. */
+export function AlbumViewer({
+  visible,
+  photos,
+  imageIndex,
+  onIndexChange,
+  onClose,
+}: AlbumViewerProps): React.JSX.Element | null {
+  // The browser build's back button is routed by the app; on phones the modal receives the back key.
+  useEffect(() => {
+    if (!visible || Platform.OS !== 'web') return undefined;
+    return addBackListener(() => {
+      onClose();
+      return true;
+    });
+  }, [visible, onClose]);
+
+  if (!visible) return null;
+  return (
+    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <SafeAreaView style={styles.root} testID="detail.viewer">
+        <View style={styles.topRow}>
+          <Pressable
+            style={styles.back}
+            onPress={onClose}
+            hitSlop={8}
+            testID="detail.viewer.back"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+          >
+            <Image source={BACK} style={styles.backIcon} />
+          </Pressable>
+          <Text style={styles.position} testID="detail.viewer.position">
+            {`${imageIndex + 1}/${photos.length}`}
+          </Text>
+          <View style={styles.side} />
+        </View>
+        <ViewerPages photos={photos} imageIndex={imageIndex} onIndexChange={onIndexChange} />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.black },
+  topRow: {
+    height: TOP_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  back: {
+    width: VIEWER_BACK_SIZE,
+    height: VIEWER_BACK_SIZE,
+    borderRadius: VIEWER_BACK_SIZE / 2,
+    backgroundColor: colors.ringOnDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: { width: 20, height: 20 },
+  side: { width: VIEWER_BACK_SIZE },
+  position: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 16 },
+});
