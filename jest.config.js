@@ -12,7 +12,10 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/test-utils/platformFakes.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/test-utils/platformFakes.ts',
+        '<rootDir>/src/test-utils/syncChunks.ts',
+      ],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', NATIVE_TESTS],
       transformIgnorePatterns,

@@ -8,4 +8,11 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
   config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
 }
 
+// A module runs when it is first used rather than when the bundle starts: the start screen draws sooner.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = baseTransformOptions ? await baseTransformOptions(...args) : {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

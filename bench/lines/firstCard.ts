@@ -1,5 +1,5 @@
 // Automatic sign-in to the first card: from opening the app with a stored token to the deck's first card
-// drawn, and the requests sent on the way, by path (none may go out twice). Until the deck lands, the home
+// drawn, and the requests sent on the way, by path and body (none may go out twice). Until the deck lands, the home
 // tab shows its placeholder and the line says "not built yet".
 import type { Request } from 'playwright-core';
 
@@ -9,7 +9,7 @@ import { median, ms, notBuilt, type LineResult } from '../report';
 import { coldStart, FLOOR_DRAWN, type StartTiming } from './coldStart';
 
 /** The deck's top card; the deck's own test id. */
-export const FIRST_CARD = ['[data-testid="photoCard.card"]'];
+export const FIRST_CARD = ['[data-testid="deck.card"]'];
 /** What the home tab shows while the deck is not built. */
 const PLACEHOLDERS = [
   '[data-testid="placeholder.PhotoCard"]',
@@ -23,7 +23,10 @@ const RUNS = 7;
 function callPath(request: Request, origin: string): string | null {
   const url = new URL(request.url());
   if (url.origin !== origin) return null;
-  return /^\/(tovin|__standin)\//.test(url.pathname) ? url.pathname : null;
+  if (!/^\/(tovin|__standin)\//.test(url.pathname)) return null;
+  // One path with two bodies is two calls (the two moments feeds); the same body twice is a repeat.
+  const body = request.postData();
+  return body && body !== '{}' ? `${url.pathname} ${body}` : `${url.pathname}${url.search}`;
 }
 
 async function startSignedIn(
@@ -91,7 +94,7 @@ export async function firstCardLine(ctx: BenchContext): Promise<LineResult> {
       },
       {
         line: 'Requests to first card',
-        app: `${sent} calls, ${calls.size} paths`,
+        app: `${sent} calls, ${calls.size} distinct`,
         goal: 'none twice',
         met: twice.size === 0,
         note: twice.size === 0 ? '' : [...twice].map(([path, count]) => `${path} x${count}`).join(', '),

@@ -137,6 +137,15 @@ function setDeck(target: ControlTarget, body: JsonValue): unknown {
   return { ok: true };
 }
 
+/** The service's review of a moment: "20" publishes it to everyone, "21" and "22" refuse it. */
+function reviewMoment(target: ControlTarget, body: JsonValue): unknown {
+  const f = Fields.of(body);
+  const moment = target.svc().world.moment(f.int('contentId'));
+  if (!moment) throw new BadRequest('没有这条动态');
+  moment.status = f.oneOf('status', ['11', '20', '21', '22'] as const);
+  return { ok: true };
+}
+
 const POST: Record<string, (target: ControlTarget, body: JsonValue) => unknown> = {
   '/__test/faults': addFault,
   '/__test/reset': (target) => {
@@ -149,6 +158,7 @@ const POST: Record<string, (target: ControlTarget, body: JsonValue) => unknown> 
   '/__test/deck': setDeck,
   '/__test/push': pushControl,
   '/__test/account': setAccount,
+  '/__test/moments/review': reviewMoment,
   '/__test/tokens/expire': (target, body) => {
     const svc = target.svc();
     return { ok: svc.tokens.expire(Fields.of(body).string('token', 200), svc.now()) };
@@ -184,6 +194,14 @@ export async function handleControl(
   if (req.method === 'GET' && sms?.[1]) {
     const code = svc.sms.lastCode(sms[1], svc.now());
     sendJson(res, code ? 200 : 404, { code });
+    return;
+  }
+  if (req.method === 'GET' && path === '/__test/chatLogs') {
+    sendJson(res, 200, { logs: svc.world.chatLogs });
+    return;
+  }
+  if (req.method === 'GET' && path === '/__test/reports') {
+    sendJson(res, 200, { reports: svc.world.reports });
     return;
   }
   if (req.method === 'GET' && path === '/__test/im/inits') {

@@ -19,6 +19,8 @@ import { answerPreflight, applyCors, isLoopbackHost, isLoopbackOrigin } from './
 import { sendBytes, sendJson, sendNotFound, sendText } from './http/respond';
 import { serveDist } from './http/static';
 import { articlePage, webPage } from './pages';
+import { registerCheckSamples } from './pictures/checks';
+import { servedPicture } from './pictures/frames';
 import { PictureStore } from './pictures/store';
 import { handlePush, PushState } from './push/standin';
 import { UploadTokens } from './qiniu';
@@ -70,6 +72,10 @@ function registerSeedPictures(pictures: PictureStore, seed: Seed): void {
   for (const sample of seed.service.faceTestSamples) {
     pictures.registerSeed(sample, sample.toLowerCase().includes('female') ? 'female' : 'male');
   }
+  registerCheckSamples(pictures, seed.service);
+  // The app's default avatars live on the picture host, as the service's do.
+  pictures.registerSeed('head_male.jpg', 'male');
+  pictures.registerSeed('head_female.jpg', 'female');
 }
 
 /** Starts the stand-in service on 127.0.0.1; it serves the web build, the API and the outside services. */
@@ -217,7 +223,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       } catch {
         key = '';
       }
-      const file = svc.pictures.get(key);
+      const file = servedPicture(svc.pictures, key, url.search);
       if (!file) {
         sendNotFound(res);
         return;

@@ -97,6 +97,30 @@ test('nobody else hears it: another alias, a registration without an alias or wi
   });
 });
 
+test('a removed alias hears nothing more, and the registration can take another', async () => {
+  const id = await register();
+  await t.control('/__standin/push/alias', { registrationId: id, alias: '1001', sequence: 1 });
+  const next = await openStream(id);
+  expect(await t.control('/__standin/push/alias/delete', { registrationId: id, sequence: 1 })).toEqual({
+    ok: true,
+    sequence: 1,
+  });
+  expect(await t.control('/__test/push', { alias: '1001', kind: 'plain' })).toEqual({
+    ok: true,
+    delivered: 0,
+  });
+
+  await t.control('/__standin/push/alias', { registrationId: id, alias: '1002', sequence: 1 });
+  expect(await t.control('/__test/push', { alias: '1002', kind: 'plain', content: '给新用户' })).toEqual({
+    ok: true,
+    delivered: 1,
+  });
+  expect(await next()).toMatchObject({ content: '给新用户' });
+  expect((await t.control('/__standin/push/alias/delete', { registrationId: 'push-unknown' })).ok).toBe(
+    false,
+  );
+});
+
 test.each([
   ['an empty alias', ''],
   ['"undefined"', 'undefined'],

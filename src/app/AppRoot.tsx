@@ -7,6 +7,7 @@ import { ToastHost } from '../components/Toast';
 import { AlertHost } from '../platform/alert';
 import { SystemToastHost } from '../platform/systemToast';
 import { configureStore } from '../store/configureStore';
+import { watchStateForE2e } from './e2eHooks';
 import { GestureRoot } from './GestureRoot';
 import AppNavigator from './navigation/AppNavigator';
 import { theme, ThemeContext } from './theme';
@@ -14,6 +15,7 @@ import { theme, ThemeContext } from './theme';
 export default function AppRoot(): React.JSX.Element {
   // One store for the whole process, created with the root and never replaced.
   const [{ store, persistor }] = useState(configureStore);
+  watchStateForE2e(store.getState);
   return (
     <GestureRoot>
       <ThemeContext.Provider value={theme}>

@@ -14,12 +14,21 @@ interface E2eHooks {
   upload(address: string): Promise<{ result?: unknown; failure?: unknown; progress: number[] }>;
   /** The messages the IM session of this page received, oldest first. */
   imReceived(): { from: string; type: string; text?: string }[];
+  /** The application state as plain data, as the root's store holds it now. */
+  state(): unknown;
 }
 
 declare global {
   interface Window {
     __tovinE2E?: E2eHooks;
   }
+}
+
+let readState: (() => unknown) | null = null;
+
+/** The root hands its store's reader over, so that a test can look at the application state. */
+export function watchStateForE2e(getState: () => unknown): void {
+  readState = getState;
 }
 
 /**
@@ -62,6 +71,9 @@ export function installE2eHooks(): void {
     },
     imReceived() {
       return imReceived.map((message) => ({ ...message }));
+    },
+    state() {
+      return JSON.parse(JSON.stringify(readState?.() ?? null)) as unknown;
     },
   };
 }

@@ -9,12 +9,29 @@ export interface TokenFailurePayload {
   errorCode: '40001' | '40002';
 }
 
+/** A moment's counters after a like or a comment changed them, as every copy of the moment now shows them. */
+export interface MomentDataPayload {
+  contentId: number | string;
+  /** 1 when the viewer likes the moment. */
+  isLike: 0 | 1;
+  likeCount: number;
+  commentCount: number;
+}
+
 /** The app's events and their payloads; `undefined` for an event that carries none. */
 export interface AppEvents {
   JMessageError: JMessageErrorPayload;
   ReloadIMList: undefined;
   /** The user number whose moments leave every feed and list. */
   removeUserMoments: number;
+  /** A moment was published: the feeds that show it reload. */
+  updateMoments: undefined;
+  /** The moment id that leaves every feed and list. */
+  removeMoment: number | string;
+  /** Sent by the moments' counter store only, after it changed a moment's counters. */
+  updateMomentData: MomentDataPayload;
+  /** The comment id that leaves an open moment's comments. */
+  removeComment: number | string;
   tokenFailure: TokenFailurePayload;
 }
 

@@ -86,6 +86,8 @@ export interface SeedUser {
   openId: string;
   userLevel: number;
   beans: number;
+  /** The account's Tov豆 record, newest first; an initial credit of `beans` when not given. */
+  beanRecord?: BeanEntry[];
   invitedBy: number | null;
   profile: ProfileFields;
   photos: { id: number; imgUrl: string; pos: number }[];
@@ -216,6 +218,8 @@ export interface ServiceSeed {
   sensitiveWords: string[];
   chatGroups: { groupId: number; picture: string }[];
   faceTestSamples: string[];
+  /** Sample pictures the image audit refuses and those in which the face check finds no face. */
+  pictureChecks?: { auditRefused: string[]; noFace: string[] };
   wechatAccount: WeChatAccount;
   position: Position;
   places: Place[];

@@ -123,8 +123,9 @@ export class World {
         openId: user.openId,
         userLevel: user.userLevel,
         beans: user.beans,
-        beanRecord:
-          user.beans > 0
+        beanRecord: user.beanRecord
+          ? clone(user.beanRecord)
+          : user.beans > 0
             ? [{ type: '初始赠送', time: localDateTime(now - 86_400_000), amount: user.beans }]
             : [],
         invitedBy: user.invitedBy,

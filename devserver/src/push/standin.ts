@@ -49,6 +49,13 @@ export class PushState {
     return true;
   }
 
+  deleteAlias(registrationId: string): boolean {
+    const registration = this.registrations.get(registrationId);
+    if (!registration) return false;
+    registration.alias = null;
+    return true;
+  }
+
   /** Sends the notice down every open stream of the registrations with that alias; answers how many. */
   deliverToAlias(alias: string, notice: PushNotice): number {
     const frame = `event: notification\ndata: ${JSON.stringify(notice)}\n\n`;
@@ -115,6 +122,14 @@ function aliasRoute(push: PushState, body: JsonValue): unknown {
   return { ok: true, sequence };
 }
 
+function deleteAliasRoute(push: PushState, body: JsonValue): unknown {
+  const f = Fields.of(body);
+  const registrationId = f.string('registrationId', 100);
+  const sequence = f.optInt('sequence') ?? 0;
+  if (!push.deleteAlias(registrationId)) return { ok: false, sequence, message: '未注册的设备' };
+  return { ok: true, sequence };
+}
+
 /** `/__standin/push/...`: registration, the alias, and a server-sent event stream per registration. */
 export async function handlePush(
   req: IncomingMessage,
@@ -131,6 +146,7 @@ export async function handlePush(
   const routes: Record<string, (push: PushState, body: JsonValue) => unknown> = {
     '/__standin/push/register': registerRoute,
     '/__standin/push/alias': aliasRoute,
+    '/__standin/push/alias/delete': deleteAliasRoute,
   };
   const route = routes[path];
   if (req.method === 'POST' && route) {

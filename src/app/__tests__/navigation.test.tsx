@@ -125,15 +125,19 @@ describe('the screen stack', () => {
   });
 
   test('the home tabs cannot be swiped away', async () => {
+    // Screens are looked up when first drawn, so the plain stand-in stays on until the tabs are shown.
     mockPlainHomeTabs.on = true;
-    screen.unmount();
-    render(<AppRoot />);
-    await settle();
-    mockPlainHomeTabs.on = false;
-    act(() => navigateTo(nav(), 'HomeTabNavigation'));
-    const route = navigationRef.getCurrentRoute();
-    expect(route?.name).toBe('HomeTabNavigation');
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    try {
+      screen.unmount();
+      render(<AppRoot />);
+      await settle();
+      act(() => navigateTo(nav(), 'HomeTabNavigation'));
+      const route = navigationRef.getCurrentRoute();
+      expect(route?.name).toBe('HomeTabNavigation');
+      expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    } finally {
+      mockPlainHomeTabs.on = false;
+    }
   });
 });
 

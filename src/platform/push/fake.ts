@@ -32,6 +32,8 @@ let queuedAnswers: RegistrationAnswer[] = [];
 let initCalls: PushInitOptions[] = [];
 let loggerCalls: boolean[] = [];
 let aliasCalls: { sequence: number; alias: string }[] = [];
+let aliasDeletions: { sequence: number }[] = [];
+let alias: string | null = null;
 let registrationQuestions = 0;
 let notificationListeners = new Set<(notification: PushNotification) => void>();
 let connectListeners = new Set<(event: PushConnectEvent) => void>();
@@ -65,6 +67,12 @@ const port: PushPort = {
   setAlias: async (params) => {
     failures.throwIfFailing('setAlias');
     aliasCalls.push({ ...params });
+    alias = params.alias;
+  },
+  deleteAlias: async (params) => {
+    failures.throwIfFailing('deleteAlias');
+    aliasDeletions.push({ ...params });
+    alias = null;
   },
   addNotificationListener: (listener) => {
     failures.throwIfFailing('addNotificationListener');
@@ -81,6 +89,7 @@ export const {
   init,
   getRegistrationID,
   setAlias,
+  deleteAlias,
   addNotificationListener,
   addConnectEventListener,
 } = port;
@@ -116,6 +125,15 @@ export function aliasesSet(): readonly { sequence: number; alias: string }[] {
   return aliasCalls;
 }
 
+export function aliasesDeleted(): readonly { sequence: number }[] {
+  return aliasDeletions;
+}
+
+/** The alias the push service addresses this installation by now; null when none is bound. */
+export function currentAlias(): string | null {
+  return alias;
+}
+
 export function registrationQuestionsAsked(): number {
   return registrationQuestions;
 }
@@ -131,6 +149,8 @@ export function reset(): void {
   initCalls = [];
   loggerCalls = [];
   aliasCalls = [];
+  aliasDeletions = [];
+  alias = null;
   registrationQuestions = 0;
   notificationListeners = new Set();
   connectListeners = new Set();

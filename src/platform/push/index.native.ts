@@ -54,6 +54,7 @@ const port: PushPort = {
       }
     }),
   setAlias: async (params) => sdk().setAlias(params),
+  deleteAlias: async (params) => sdk().deleteAlias(params),
   addNotificationListener: (listener) =>
     listenWith(
       (jpush, callback) => jpush.addNotificationListener(callback),
@@ -74,6 +75,7 @@ export const {
   init,
   getRegistrationID,
   setAlias,
+  deleteAlias,
   addNotificationListener,
   addConnectEventListener,
 } = port;

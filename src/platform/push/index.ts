@@ -97,6 +97,12 @@ const port: PushPort = {
     const reply = await standinPost('/__standin/push/alias', { registrationId, alias, sequence });
     if (reply.ok !== true) throw new Error(optionalText(reply.message) ?? 'Setting the push alias failed');
   },
+  deleteAlias: async ({ sequence }) => {
+    // Without a registration the push service knows no alias of this page.
+    if (registrationId === undefined) return;
+    const reply = await standinPost('/__standin/push/alias/delete', { registrationId, sequence });
+    if (reply.ok !== true) throw new Error(optionalText(reply.message) ?? 'Removing the push alias failed');
+  },
   addNotificationListener: (listener) => listen(notificationListeners, listener),
   addConnectEventListener: (listener) => listen(connectListeners, listener),
 };
@@ -106,6 +112,7 @@ export const {
   init,
   getRegistrationID,
   setAlias,
+  deleteAlias,
   addNotificationListener,
   addConnectEventListener,
 } = port;

@@ -7,6 +7,7 @@ export interface JPushSdk {
   /** Answers once, through the callback. */
   getRegistrationID(callback: (result: unknown) => void): void;
   setAlias(params: { sequence: number; alias: string }): void;
+  deleteAlias(params: { sequence: number }): void;
   addNotificationListener(callback: (result: unknown) => void): void;
   addConnectEventListener(callback: (result: unknown) => void): void;
   /** Removes a callback added by either listener role. */

@@ -18,6 +18,7 @@ function fakeSdk() {
       callbacks.registration.push(callback);
     }),
     setAlias: jest.fn(),
+    deleteAlias: jest.fn(),
     addNotificationListener: jest.fn((callback) => {
       callbacks.listeners.add(callback);
     }),
@@ -41,6 +42,7 @@ test('without the SDK every operation fails clearly', async () => {
   expect(() => push.addConnectEventListener(() => undefined)).toThrow(notLinked);
   await expect(push.getRegistrationID()).rejects.toThrow(notLinked);
   await expect(push.setAlias({ sequence: 1, alias: '1' })).rejects.toThrow(notLinked);
+  await expect(push.deleteAlias({ sequence: 1 })).rejects.toThrow(notLinked);
 });
 
 test('with the SDK the roles are handed on in the app’s shape', async () => {
@@ -59,6 +61,9 @@ test('with the SDK the roles are handed on in the app’s shape', async () => {
   const nothing = push.getRegistrationID();
   callbacks.registration[2]?.(undefined);
   await expect(nothing).resolves.toEqual({});
+
+  await push.deleteAlias({ sequence: 1 });
+  expect(sdk.deleteAlias).toHaveBeenCalledWith({ sequence: 1 });
 
   const heard: unknown[] = [];
   const stop = push.addNotificationListener((n) => heard.push(n));

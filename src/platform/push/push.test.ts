@@ -123,3 +123,24 @@ test('a refused alias rejects', async () => {
   await flush();
   await expect(push.setAlias({ sequence: 1, alias: '1001' })).rejects.toThrow('alias 无效');
 });
+
+test('removing the alias tells the stand-in, and is no call at all without a registration', async () => {
+  const push = loadPort();
+  await push.deleteAlias({ sequence: 1 });
+  expect(fetchMock).not.toHaveBeenCalled();
+
+  answers(
+    { ok: true, registrationId: 'push-4' },
+    { ok: true, sequence: 1 },
+    { ok: false, message: '未注册的设备' },
+  );
+  push.init({ appKey: 'key', production: false });
+  await flush();
+  await push.deleteAlias({ sequence: 1 });
+  expect(fetchMock.mock.calls[1]?.[0]).toBe('http://127.0.0.1:8790/__standin/push/alias/delete');
+  expect(JSON.parse(String(fetchMock.mock.calls[1]?.[1].body))).toEqual({
+    registrationId: 'push-4',
+    sequence: 1,
+  });
+  await expect(push.deleteAlias({ sequence: 1 })).rejects.toThrow('未注册的设备');
+});

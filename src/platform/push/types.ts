@@ -48,6 +48,8 @@ export interface PushPort {
   getRegistrationID(): Promise<{ registerID?: string }>;
   /** Binds the registration to an alias; the push service then addresses notifications to it. */
   setAlias(params: { sequence: number; alias: string }): Promise<void>;
+  /** Unbinds the alias, at sign-out: the push service no longer addresses this installation by it. */
+  deleteAlias(params: { sequence: number }): Promise<void>;
   addNotificationListener(listener: (notification: PushNotification) => void): RemovePushListener;
   addConnectEventListener(listener: (event: PushConnectEvent) => void): RemovePushListener;
 }

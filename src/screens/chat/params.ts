@@ -12,16 +12,21 @@ export type ConversationParams = {
   groupId: string;
 };
 
-/** Params whose shape the chat screens pin down when they are built. */
-type ChatLooseParams = Record<string, unknown> | undefined;
+/** A user on the IM blacklist, as the IM service lists them (its user info); the fields the screen reads. */
+export type BlacklistedUser = {
+  /** The user's id as text. */
+  username: string;
+  nickname: string;
+  birthday: string;
+};
 
 export type ChatParamList = {
   ChatList: undefined;
   ChatDetail: ConversationParams;
-  /** The blacklist as the IM service returns it. */
-  ChatBlackList: ChatLooseParams;
-  /** The local path of the downloaded picture. */
-  ChatImageViewer: ChatLooseParams;
-  /** The group ids the user belongs to. */
-  SearchGroup: ChatLooseParams;
+  /** The blacklist as the IM service returns it; none gives an empty list. */
+  ChatBlackList: { users?: BlacklistedUser[] } | undefined;
+  /** The downloaded picture's address, wrapped so that merging params cannot split the text. */
+  ChatImageViewer: { path: string };
+  /** The ids of the IM groups the user belongs to; none gives an empty set. */
+  SearchGroup: { groupIds?: string[] } | undefined;
 };

@@ -28,7 +28,7 @@ export async function hideLogin(
   if (info === null) return;
   updateLoginInfo(info);
   // The refresh hands out the IM account again; keep it, or the IM login would lean on the last one kept.
-  await keepImCredentials(reply);
+  await keepImCredentials(reply.returnObject);
 }
 
 /**

@@ -8,6 +8,22 @@ export type InviteTicket = {
   desc?: string;
 };
 
+/** One article of the service's list, its fields read as texts. */
+export type ArticleItem = {
+  id: number | string;
+  /** The name of the article's group; also the title of its page. */
+  articleType: string;
+  articleUrl: string;
+  articleName: string;
+};
+
+/** The articles of one type, in the service's order; keyed by its first article's id. */
+export type ArticleGroup = {
+  articleType: string;
+  articles: ArticleItem[];
+  id: number | string;
+};
+
 export type MineParamList = {
   MyAlbum: undefined;
   MyProfile: undefined;
@@ -25,8 +41,8 @@ export type MineParamList = {
   Share: undefined;
   Contact: undefined;
   EditBirthday: undefined;
-  /** One group of articles, as the settings page has it. */
-  Articles: { articles?: readonly Readonly<Record<string, unknown>>[] } | undefined;
+  /** One group of articles, as the settings page has it; none counts as an empty group. */
+  Articles: Partial<ArticleGroup> | undefined;
   ShareApp: InviteTicket | undefined;
   FanList: undefined;
 };

@@ -4,6 +4,7 @@ import type { Account } from '../../data/types';
 import { localDay } from '../../data/time';
 import type { World } from '../../data/world';
 import { pictureKeyOf } from '../../pictures/address';
+import { auditRefuses, showsNoFace } from '../../pictures/checks';
 import { type ApiCall, openCall, type OpenContext, userCall, type UserContext } from '../context';
 import { Fields } from '../fields';
 import { displayName, recommendRecord } from '../records';
@@ -133,12 +134,23 @@ function reportContent({ svc, body, account }: UserContext): Reply {
   if (!world.account(report.beReportedId)) return codeReply(404, '举报对象不存在');
   const needsContent = report.contentType === 2 || report.contentType === 3 || report.contentType === 5;
   if (needsContent && report.contentId === null) throw new BadRequest('缺少 contentId');
-  if (report.reportType === 2) {
-    const blocks = world.blocksOf(account.userId);
-    if (report.contentType === 3 && report.contentId !== null) blocks.comments.add(report.contentId);
-    else if ((report.contentType === 5 || report.contentType === 2) && report.contentId !== null) {
-      blocks.moments.add(report.contentId);
-    } else blocks.users.add(report.beReportedId);
+  if (report.reportType === 1 && report.reportContent.trim() === '') {
+    return codeReply(400, '请输入您举报的理由');
+  }
+  // A moment or comment is reported with its author: a pair that does not match is not taken.
+  const target =
+    report.contentId === null
+      ? undefined
+      : report.contentType === 3
+        ? world.comments.find((c) => c.id === report.contentId)
+        : world.moment(report.contentId);
+  if (needsContent && target?.userId !== report.beReportedId) return codeReply(404, '举报对象不存在');
+  const blocks = world.blocksOf(account.userId);
+  if (report.reportType === 2 && report.contentType === 4) blocks.users.add(report.beReportedId);
+  // A blocked or reported moment or comment is gone for the one who sent it, as the app told them.
+  else if (report.contentType === 3 && report.contentId !== null) blocks.comments.add(report.contentId);
+  else if ((report.contentType === 5 || report.contentType === 2) && report.contentId !== null) {
+    blocks.moments.add(report.contentId);
   }
   world.reports.push(report);
   return codeReply(200);
@@ -175,12 +187,22 @@ function fetchVersionPermission({ svc, body }: OpenContext): Reply {
 function fetchImageAudit({ svc, body }: UserContext): Reply {
   const f = Fields.of(body);
   const key = pictureKeyOf(f.string('image', 1000));
-  return ok(key !== null && svc.pictures.has(key) && svc.switches.imageAudit);
+  return ok(
+    key !== null &&
+      svc.pictures.has(key) &&
+      svc.switches.imageAudit &&
+      !auditRefuses(svc.pictures, svc.world.service, key),
+  );
 }
 
 function faceJuge({ svc, body }: UserContext): Reply {
   const key = pictureKeyOf(Fields.of(body).string('imageUrl', 1000));
-  if (key !== null && svc.pictures.has(key) && svc.switches.faceFound) return ok({ code: 0, message: '' });
+  const found =
+    key !== null &&
+    svc.pictures.has(key) &&
+    svc.switches.faceFound &&
+    !showsNoFace(svc.pictures, svc.world.service, key);
+  if (found) return ok({ code: 0, message: '' });
   return ok({ code: 1, message: '未检测到人脸，请上传清晰的正脸照片' });
 }
 

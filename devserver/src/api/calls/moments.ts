@@ -11,6 +11,7 @@ import { textCheck } from './textCheck';
 
 /** Moments waiting for review or refused are shown to their authors only. */
 const PUBLISHED = '20';
+const IN_REVIEW = '11';
 const MAX_MEDIA = 9;
 
 function canSee(world: World, viewer: Account, moment: Moment): boolean {
@@ -120,7 +121,8 @@ function publishMoments({ svc, body, account }: UserContext): Reply {
     topicId: topic ? topic.topicId : null,
     content,
     imageList: media,
-    status: PUBLISHED,
+    // A new moment waits for review: its author sees it with the review chip, nobody else sees it yet.
+    status: IN_REVIEW,
     // Only the service features a moment.
     contentType: 2,
     createTime: svc.now(),
@@ -189,7 +191,10 @@ function momentCommentList(ctx: UserContext): Reply {
   const page = Math.max(f.optInt('page') ?? 0, 0);
   const size = Math.min(Math.max(f.optInt('pageSize') ?? 50, 1), 100);
   const world = ctx.svc.world;
-  const comments = visibleComments(world, moment.contentId, ctx.account);
+  // Newest first, as the app puts a comment just posted at the top.
+  const comments = visibleComments(world, moment.contentId, ctx.account).sort(
+    (a, b) => b.createTime - a.createTime || b.id - a.id,
+  );
   return ok(
     comments.slice(page * size, (page + 1) * size).map((c) => commentRecord(world, c)),
     { totalElements: comments.length },

@@ -38,20 +38,28 @@ const TEXT_FIELDS = [
 
 type TextField = (typeof TEXT_FIELDS)[number][0];
 
-/** Fields whose first fill earns Tov豆: the self-introduction answers and the tag lists. */
-const REWARDED_FIELDS: TextField[] = [
-  'desc1',
-  'introProud',
-  'introSecret',
-  'introReason',
-  'introFuture',
-  'introFriendcomts',
-  'desc2',
-  'desc3',
-  'hobby',
-  'sports',
-  'goPlaces',
-];
+/** Fields whose first fill earns Tov豆, with the amount the app announces for each. */
+const REWARDED_FIELDS: Partial<Record<TextField, number>> = {
+  desc1: 100,
+  introProud: 200,
+  introSecret: 200,
+  introReason: 300,
+  introFuture: 300,
+  introFriendcomts: 500,
+  desc2: 100,
+  desc3: 100,
+  hobby: 50,
+  sports: 50,
+  goPlaces: 50,
+};
+
+/** "YYYY-MM-DD" naming a day of the calendar that has come. */
+function isPastDay(text: string, now: number): boolean {
+  const [year, month, day] = text.split('-').map(Number) as [number, number, number];
+  const date = new Date(year, month - 1, day);
+  const isDay = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return isDay && date.getTime() <= now;
+}
 
 function fetchGetUserInfo({ svc, account }: UserContext): Reply {
   if (!account.dataIntegrity) return fail(CODES.profileIncomplete, '资料未完善，请先完善资料');
@@ -70,6 +78,7 @@ function readProfileChanges(ctx: UserContext): {
     const value = f.optString(field, max);
     if (value !== undefined) changes[field] = value;
   }
+  if (changes.name !== undefined && changes.name.trim() === '') throw new BadRequest('昵称不能为空');
   for (const field of ['uni1', 'uni2', 'uni3'] as const) {
     if (f.has(field)) {
       const value = f.raw(field);
@@ -85,11 +94,12 @@ function readProfileChanges(ctx: UserContext): {
   const birthday = f.optString('birthday', 10);
   if (birthday !== undefined) {
     if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday)) throw new BadRequest('birthday 应为 YYYY-MM-DD');
+    if (!isPastDay(birthday, ctx.svc.now())) throw new BadRequest('生日不是有效的日期');
     changes.birthday = birthday;
   }
   const age = f.optInt('age');
   if (age !== undefined) {
-    if (age < 16 || age > 120) throw new BadRequest('age 超出范围');
+    if (age < 16 || age > 120) throw new BadRequest('年龄需在16至120岁之间');
     changes.age = age;
   }
   const ranges = { height: [50, 300], weight: [20, 500] } as const;
@@ -139,11 +149,11 @@ function saveInfo(ctx: UserContext): Reply {
     account.mobile = mobile;
   }
   if (areaCode !== undefined) account.areaCode = areaCode;
-  for (const field of REWARDED_FIELDS) {
+  for (const [field, amount] of Object.entries(REWARDED_FIELDS) as [TextField, number][]) {
     const value = changes[field];
     if (value && !account.profile[field] && !account.rewarded.includes(field)) {
       account.rewarded.push(field);
-      svc.world.credit(account, svc.world.service.rewards.firstFill, '完善资料奖励', now);
+      svc.world.credit(account, amount, '完善资料奖励', now);
     }
   }
   Object.assign(account.profile, changes);
@@ -215,7 +225,8 @@ function fetchGetPhotoList({ svc, body, account }: UserContext): Reply {
   return ok(photos.slice(0, pageSize).map((p) => ({ ...p })));
 }
 
-const MAX_ALBUM_PHOTOS = 12;
+/** As many as one page of the list holds: the album page may add slots without end. */
+const MAX_ALBUM_PHOTOS = 100;
 
 function parsePhotoList(text: string): { imgUrl: string; imgName: string; pos: number }[] {
   let parsed: unknown;
@@ -244,8 +255,8 @@ function savePhoto({ svc, body, account }: UserContext): Reply {
   for (const entry of entries) {
     const key = pictureKeyOf(entry.imgUrl);
     if (!key || !svc.pictures.has(key)) return fail(CODES.notFound, '图片不存在，请重新上传');
-    const existing =
-      id !== undefined ? album.find((p) => p.id === id) : album.find((p) => p.pos === entry.pos);
+    // Only an id replaces a photo: a save without one is a new photo, whatever slot it names.
+    const existing = id !== undefined ? album.find((p) => p.id === id) : undefined;
     if (id !== undefined && !existing) return fail(CODES.notFound, '照片不存在');
     if (existing) {
       Object.assign(existing, { imgUrl: key, imgName: key, pos: entry.pos });

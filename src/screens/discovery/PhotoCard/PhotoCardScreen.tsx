@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -173,6 +173,7 @@ export function PhotoCardScreen(): React.JSX.Element {
     else if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
   const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
+  const deckInFront = useIsFocused();
   useBackExit({ isFocused, goBack });
 
   const storeReview = Config.IN_REVIEW && ios;
@@ -234,8 +235,9 @@ export function PhotoCardScreen(): React.JSX.Element {
       )}
       <DeckPopup
         popup={popups.slot.shown}
-        // The guide lies above every popup: one that opens meanwhile shows once the guide has closed.
-        visible={popups.slot.shown !== null && !isGuideOpen}
+        // The guide lies above every popup: one that opens meanwhile shows once the guide has closed. A
+        // popup belongs to the deck: while another screen is in front it waits, rather than cover that one.
+        visible={popups.slot.shown !== null && !isGuideOpen && deckInFront}
         width={sizes.popupWidth}
         buttonWidth={sizes.popupButtonWidth}
         pictureHeight={sizes.popupPictureHeight}

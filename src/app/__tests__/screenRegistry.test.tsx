@@ -1,0 +1,52 @@
+import React from 'react';
+import { Text } from 'react-native';
+
+import { getByTestId, press, render, settle, shownText } from '../../test-utils';
+import { loadHomeAreas } from '../navigation/loadHomeAreas';
+import PlaceholderScreen from '../navigation/PlaceholderScreen';
+import { AREA_LOAD_FAILED_TEXT, screenFor } from '../navigation/screenRegistry';
+
+// The start screen must not pay for the areas behind the sign-in: they come in a chunk of their own.
+const mockLoaded: string[] = [];
+
+jest.mock('../../screens/discovery', () => {
+  mockLoaded.push('discovery');
+  return jest.requireActual('../../screens/discovery');
+});
+
+jest.mock('../navigation/loadHomeAreas', () => ({ loadHomeAreas: jest.fn() }));
+const load = loadHomeAreas as jest.MockedFunction<typeof loadHomeAreas>;
+
+function DetailStub(): React.JSX.Element {
+  return <Text testID="detail_stub">detail page</Text>;
+}
+const areas = { homeAreaScreens: { PhotoCardDetails: DetailStub } } as unknown as Awaited<
+  ReturnType<typeof loadHomeAreas>
+>;
+
+test('the start screens are at hand without loading the home areas', () => {
+  expect(screenFor('Portal')).not.toBe(PlaceholderScreen);
+  expect(screenFor('Nickname')).not.toBe(PlaceholderScreen);
+  expect(screenFor('LocationPicker')).not.toBe(PlaceholderScreen);
+  // One component per route, or the stack would remount it.
+  expect(screenFor('HomeTabNavigation')).toBe(screenFor('HomeTabNavigation'));
+  expect(mockLoaded).toEqual([]);
+  expect(load).not.toHaveBeenCalled();
+});
+
+test('a home screen loads its chunk when drawn, and a failed load can be tried again', async () => {
+  load.mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(areas);
+  const Detail = screenFor('PhotoCardDetails');
+  const silenced = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    render(<Detail />);
+    await settle();
+    expect(shownText('area_load.failed')).toContain(AREA_LOAD_FAILED_TEXT);
+  } finally {
+    silenced.mockRestore();
+  }
+  press(getByTestId('area_load.retry'));
+  await settle();
+  expect(shownText('detail_stub')).toBe('detail page');
+  expect(load).toHaveBeenCalledTimes(2);
+});

@@ -1,0 +1,86 @@
+import type { ComponentType } from 'react';
+import React, { Component, lazy, Suspense, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { WebviewScreen } from '../../components/Webview';
+import { loginScreens } from '../../screens/login';
+import { sharedScreens } from '../../screens/shared';
+import { colors } from '../theme';
+import { homeTabScreens } from './homeTabScreens';
+import { loadHomeAreas } from './loadHomeAreas';
+import PlaceholderScreen from './PlaceholderScreen';
+import type { RouteName } from './routes';
+
+export { homeTabScreens };
+
+type ScreenMap = Partial<Record<RouteName, ComponentType>>;
+
+/** What the start screen and the wizard need; every other screen comes with the home areas. */
+const START_SCREENS: ScreenMap = { ...loginScreens, ...sharedScreens, Webview: WebviewScreen };
+
+export const AREA_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
+
+class LoadFailure extends Component<{ onRetry: () => void; children: React.ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): React.ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.fill} testID="area_load.failed">
+        <Text style={styles.text}>{AREA_LOAD_FAILED_TEXT}</Text>
+        <Pressable
+          testID="area_load.retry"
+          accessibilityRole="button"
+          onPress={() => {
+            this.setState({ failed: false });
+            this.props.onRetry();
+          }}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>重试</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+function lazyArea(route: RouteName): ComponentType<object> {
+  return lazy(async () => ({ default: (await loadHomeAreas()).homeAreaScreens[route] ?? PlaceholderScreen }));
+}
+
+const lazyScreens = new Map<RouteName, ComponentType<object>>();
+
+function lazyScreen(route: RouteName): ComponentType<object> {
+  const known = lazyScreens.get(route);
+  if (known) return known;
+  function AreaScreen(props: object): React.JSX.Element {
+    // A failed load is tried again with a fresh loader: the failed one keeps its failure.
+    const [Screen, setScreen] = useState(() => lazyArea(route));
+    return (
+      <LoadFailure onRetry={() => setScreen(() => lazyArea(route))}>
+        <Suspense fallback={<View style={styles.fill} />}>
+          <Screen {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  }
+  AreaScreen.displayName = `Lazy(${route})`;
+  lazyScreens.set(route, AreaScreen);
+  return AreaScreen;
+}
+
+/** The screen of a route; a route whose feature is not built shows the placeholder. */
+export function screenFor(route: RouteName): ComponentType {
+  return START_SCREENS[route] ?? lazyScreen(route);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  text: { fontSize: 15, color: colors.textBody },
+  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 8 },
+  retryText: { fontSize: 15, color: colors.textBody },
+});

@@ -1,0 +1,1 @@
+export { default as ArticlesScreen } from './ArticlesScreen';

@@ -1,0 +1,1 @@
+export { default as FanListScreen } from './FanListScreen';

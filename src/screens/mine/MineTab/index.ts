@@ -1,0 +1,1 @@
+export { default as MineScreen } from './MineScreen';

@@ -1,0 +1,1 @@
+export { default as MyProfileScreen } from './MyProfileScreen';

@@ -1,0 +1,1 @@
+export { PostMomentScreen } from './PostMomentScreen';

@@ -1,0 +1,1 @@
+export { MomentListScreen } from './MomentListScreen';

@@ -1,0 +1,1 @@
+export { EditMomentTagScreen } from './EditMomentTagScreen';
