@@ -103,7 +103,7 @@ test('an exhausted quota shows its status body; its links and the refresh work w
 
   await page.locator(byId('deck.status.recharge')).focus();
   await page.keyboard.press('Enter');
-  await page.locator('[data-testid="placeholder.TovBean"]').waitFor();
+  await page.locator('[data-testid="tovBean.screen"]').waitFor();
   await page.goBack();
   await body.waitFor();
 

@@ -166,7 +166,7 @@ test('"邀请好友注册" binds WeChat for an unbound viewer and opens the post
   const { page } = app;
   await page.locator(byId('deck.status.1002')).waitFor();
   await page.locator(byId('deck.status.invite')).click();
-  await page.locator(byId('placeholder.ShareApp')).waitFor();
+  await page.locator(byId('shareApp.screen')).waitFor();
   await app.screenshot('deck-services-share');
   const reply = await signedPost('/tovin/v2/detail/find', {}, token);
   const user = (reply.returnObject as { unionId?: string }[])[0];
@@ -182,7 +182,7 @@ test('the share stops with the WeChat refusal and binds nothing', async () => {
   const { page } = app;
   await page.locator(byId('deck.status.invite')).click();
   await page.getByText('微信授权未通过').waitFor();
-  assert.equal(await page.locator(byId('placeholder.ShareApp')).count(), 0);
+  assert.equal(await page.locator(byId('shareApp.screen')).count(), 0);
   const reply = await signedPost('/tovin/v2/detail/find', {}, token);
   assert.ok(!(reply.returnObject as { unionId?: string }[])[0]?.unionId);
   app.assertClean();
