@@ -23,7 +23,12 @@ import { Toast } from '../../../components/Toast';
 import { getPlatformName } from '../../../platform/device';
 import { useAppSelector } from '../../../store/hooks';
 import { MomentCard, MomentSheet, useMomentSheet } from '../MomentCard';
-import { DRAWS_OWN_REFRESH, PULL_MAX, useWebPull, type ScrollableHolder } from '../MomentsTab/useWebPull';
+import {
+  DRAWS_OWN_REFRESH,
+  PULL_MAX,
+  useWebPull,
+  type ScrollableHolder,
+} from '../../../components/pull/useWebPull';
 import {
   blockAuthor,
   BLOCK_FAILED_TEXT,

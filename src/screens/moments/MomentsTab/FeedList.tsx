@@ -14,7 +14,12 @@ import {
 import { colors } from '../../../app/theme';
 import { getPlatformName } from '../../../platform/device';
 import { idKey, type FeedState, type MomentRecord } from '../model';
-import { DRAWS_OWN_REFRESH, PULL_MAX, useWebPull, type ScrollableHolder } from './useWebPull';
+import {
+  DRAWS_OWN_REFRESH,
+  PULL_MAX,
+  useWebPull,
+  type ScrollableHolder,
+} from '../../../components/pull/useWebPull';
 
 /** The end-of-list event fires once the unseen rest is shorter than this share of the visible height. */
 export const END_REACHED_THRESHOLD = 0.99;

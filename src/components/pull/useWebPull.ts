@@ -1,5 +1,5 @@
-// The browser has no pull to refresh of its own: a drag down from the top of a feed, by touch or by mouse,
-// refreshes it. The phones use the list's own refresh control instead (useWebPull.native.ts).
+// The browser has no pull to refresh of its own: a drag down from the top of a scrolling list, by touch or by
+// mouse, refreshes it. The phones use the list's own refresh control instead (useWebPull.native.ts).
 import { useEffect, useEffectEvent, useState, type RefObject } from 'react';
 
 import type { ScrollableHolder } from './useWebPull.types';
