@@ -14,18 +14,25 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../../../app/theme';
-import { addBackListener } from '../../../../platform/backButton';
-import { pageAt } from './PhotoPager';
+import { colors } from '../app/theme';
+import { addBackListener } from '../platform/backButton';
 
-const BACK = require('../../../../assets/discovery/detail/viewerBack.png');
+const BACK = require('../assets/discovery/detail/viewerBack.png');
+
+/** The page a sideways pager shows at a scroll offset, within the pages there are. */
+export function pageAt(offset: number, width: number, count: number): number {
+  if (!(width > 0) || count <= 0) return 0;
+  return Math.min(Math.max(0, Math.round(offset / width)), count - 1);
+}
 
 /** The side of the round back button. */
 export const VIEWER_BACK_SIZE = 35;
 const TOP_ROW_HEIGHT = 56;
 
-interface AlbumViewerProps {
+interface PhotoViewerProps {
   visible: boolean;
+  /** The prefix of the viewer's test ids. */
+  testID: string;
   photos: readonly string[];
   imageIndex: number;
   onIndexChange: (index: number) => void;
@@ -33,10 +40,11 @@ interface AlbumViewerProps {
 }
 
 function ViewerPages({
+  testID,
   photos,
   imageIndex,
   onIndexChange,
-}: Pick<AlbumViewerProps, 'photos' | 'imageIndex' | 'onIndexChange'>): React.JSX.Element {
+}: Pick<PhotoViewerProps, 'photos' | 'imageIndex' | 'onIndexChange' | 'testID'>): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const pageHeight = Math.max(0, height - TOP_ROW_HEIGHT);
   // The pager starts where it was opened; later pages come from the user's own swipes.
@@ -54,9 +62,9 @@ function ViewerPages({
       onScroll={onScroll}
       scrollEventThrottle={32}
       keyExtractor={(address, index) => `${index}:${address}`}
-      testID="detail.viewer.pages"
+      testID={`${testID}.pages`}
       renderItem={({ item, index }) => (
-        <View style={{ width, height: pageHeight }} testID={`detail.viewer.page.${index}`}>
+        <View style={{ width, height: pageHeight }} testID={`${testID}.page.${index}`}>
           <Image source={{ uri: item }} style={{ width, height: pageHeight }} resizeMode="contain" />
         </View>
       )}
@@ -65,13 +73,14 @@ function ViewerPages({
 }
 
 /** The photos full screen on black, paged sideways, with the position "n/N" over them. */
-export function AlbumViewer({
+export function PhotoViewer({
   visible,
+  testID,
   photos,
   imageIndex,
   onIndexChange,
   onClose,
-}: AlbumViewerProps): React.JSX.Element | null {
+}: PhotoViewerProps): React.JSX.Element | null {
   // The browser build's back button is routed by the app; on phones the modal receives the back key.
   useEffect(() => {
     if (!visible || Platform.OS !== 'web') return undefined;
@@ -84,24 +93,24 @@ export function AlbumViewer({
   if (!visible) return null;
   return (
     <Modal visible transparent={false} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <SafeAreaView style={styles.root} testID="detail.viewer">
+      <SafeAreaView style={styles.root} testID={testID}>
         <View style={styles.topRow}>
           <Pressable
             style={styles.back}
             onPress={onClose}
             hitSlop={8}
-            testID="detail.viewer.back"
+            testID={`${testID}.back`}
             accessibilityRole="button"
             accessibilityLabel="返回"
           >
             <Image source={BACK} style={styles.backIcon} />
           </Pressable>
-          <Text style={styles.position} testID="detail.viewer.position">
+          <Text style={styles.position} testID={`${testID}.position`}>
             {`${imageIndex + 1}/${photos.length}`}
           </Text>
           <View style={styles.side} />
         </View>
-        <ViewerPages photos={photos} imageIndex={imageIndex} onIndexChange={onIndexChange} />
+        <ViewerPages testID={testID} photos={photos} imageIndex={imageIndex} onIndexChange={onIndexChange} />
       </SafeAreaView>
     </Modal>
   );

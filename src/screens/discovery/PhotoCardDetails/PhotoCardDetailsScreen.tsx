@@ -17,7 +17,7 @@ import {
   userNumberOf,
   type SectionDefinition,
 } from './detailLogic';
-import { AlbumViewer } from './parts/AlbumViewer';
+import { PhotoViewer } from '../../../components/PhotoViewer';
 import { BaseProfileCard } from './parts/BaseProfileCard';
 import { HarmonyCard } from './parts/HarmonyCard';
 import { InfoCard } from './parts/InfoCard';
@@ -111,7 +111,8 @@ function DetailPage({ userIdParam, picture }: DetailPageProps): React.JSX.Elemen
         ))}
         <HarmonyCard text={harmonyText(ownByProfile, sgSameCount)} onOpen={openHarmony} />
       </ScrollView>
-      <AlbumViewer
+      <PhotoViewer
+        testID="detail.viewer"
         visible={openImageAlbums}
         photos={imageAlbums}
         imageIndex={imageIndex}

@@ -1,5 +1,5 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '../../../app/navigation/navigate';
@@ -10,7 +10,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useAppSelector } from '../../../store/hooks';
 import { AnswerBody, BaseDataLines, CARD_RATIO, ProfileCard, TagBody } from './parts/ProfileCards';
 import { ProfilePhotos } from './parts/ProfilePhotos';
-import { ProfileViewer } from './parts/ProfileViewer';
+import { PhotoViewer } from '../../../components/PhotoViewer';
 import { baseDataLines, buildImageAlbums, fieldText, tagsOf } from './profileLogic';
 import { SELF_INFO_SECTIONS, TAG_SECTIONS, type SelfInfoPageType, type TagPageType } from './selfInfo';
 
@@ -26,6 +26,7 @@ export default function MyProfileScreen(): React.JSX.Element {
   const user = useAppSelector((state) => state.auth.user);
   // The pictures are taken once: a change in the album shows the next time the page opens.
   const [imageAlbums] = useState(() => buildImageAlbums(user));
+  const viewerPhotos = useMemo(() => imageAlbums.map((picture) => picture.url), [imageAlbums]);
   const [imageIndex, setImageIndex] = useState(0);
   const [imageIndex2, setImageIndex2] = useState(0);
   const [openImageAlbums, setOpenImageAlbums] = useState(false);
@@ -116,9 +117,10 @@ export default function MyProfileScreen(): React.JSX.Element {
           </ProfileCard>
         ))}
       </ScrollView>
-      <ProfileViewer
+      <PhotoViewer
+        testID="profile.viewer"
         visible={openImageAlbums}
-        pictures={imageAlbums}
+        photos={viewerPhotos}
         imageIndex={imageIndex2}
         onIndexChange={changeAlbumsIndex2}
         onClose={closeAlbumModal}

@@ -20,7 +20,7 @@ import {
   type TestUser,
 } from '../../../../test-utils';
 import PhotoCardDetailsScreen from '../PhotoCardDetailsScreen';
-import { pageAt } from '../parts/PhotoPager';
+import { pageAt } from '../../../../components/PhotoViewer';
 import { PHOTOS_RENEW_MS } from '../useDetailProfile';
 
 jest.mock('../../../../api/Api', () => ({ viewUserCommonInfo: jest.fn(), reportContent: jest.fn() }));

@@ -1,3 +1,4 @@
+import { pageAt } from '../../../../components/PhotoViewer';
 import React from 'react';
 import {
   FlatList,
@@ -21,12 +22,6 @@ interface PhotoPagerProps {
   photos: readonly string[];
   onPageChange: (index: number) => void;
   onOpen: (index: number) => void;
-}
-
-/** The page on show after a scroll of `offset` over pages `width` wide. */
-export function pageAt(offset: number, width: number, count: number): number {
-  if (!(width > 0) || count <= 0) return 0;
-  return Math.min(Math.max(0, Math.round(offset / width)), count - 1);
 }
 
 /** The person's photos side by side, one a page; a tap opens the full-screen viewer on that photo. */

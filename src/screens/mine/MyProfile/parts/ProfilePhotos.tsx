@@ -1,3 +1,4 @@
+import { pageAt } from '../../../../components/PhotoViewer';
 import React from 'react';
 import {
   FlatList,
@@ -21,12 +22,6 @@ const PLACEHOLDER = require('../../../../assets/discovery/deck/null_wedding.png'
 export const PHOTO_RATIO = 1.1;
 const CAMERA_SIDE = 40;
 const CORNER_INSET = 12;
-
-/** The page on show after a scroll of `offset` over pages `width` wide. */
-export function pageAt(offset: number, width: number, count: number): number {
-  if (!(width > 0) || count <= 0) return 0;
-  return Math.min(Math.max(0, Math.round(offset / width)), count - 1);
-}
 
 interface ProfilePhotosProps {
   pictures: readonly ProfilePicture[];
