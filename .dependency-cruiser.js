@@ -56,6 +56,15 @@ module.exports = {
       to: { path: '^src/screens/' },
     },
     {
+      name: 'lower-layers-not-to-app',
+      severity: 'error',
+      comment:
+        'src/app starts the app and holds the navigator, which imports every screen; the layers below reach ' +
+        'only its configuration records. The theme lives in src/theme for them.',
+      from: { path: '^src/(api|store|common|components|platform|services|theme)/', pathNot: TEST_FILES },
+      to: { path: '^src/app/', pathNot: '^src/app/config/' },
+    },
+    {
       name: 'platform-not-to-app',
       severity: 'error',
       comment: 'A platform port stands for an outside SDK and imports nothing of the app.',

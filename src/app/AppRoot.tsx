@@ -10,7 +10,7 @@ import { configureStore } from '../store/configureStore';
 import { watchStateForE2e } from './e2eHooks';
 import { GestureRoot } from './GestureRoot';
 import AppNavigator from './navigation/AppNavigator';
-import { theme, ThemeContext } from './theme';
+import { theme, ThemeContext } from '../theme';
 
 export default function AppRoot(): React.JSX.Element {
   // One store for the whole process, created with the root and never replaced.

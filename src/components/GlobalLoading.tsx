@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 import { DEFAULT_LOADING_TEXT } from '../store/reducers';
 import { useAppSelector } from '../store/hooks';
 import { FILL_PARENT, LOADING_LAYER } from './layers';
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 
 const SPINNER_COLOR = colors.white;
 

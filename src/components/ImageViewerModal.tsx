@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { addBackListener } from '../platform/backButton';
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 
 export interface ViewerImage {
   url: string;

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 import { addBackListener } from '../platform/backButton';
 
 const BACK = require('../assets/discovery/detail/viewerBack.png');

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 
 export interface ScreenProps {
   children?: React.ReactNode;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 
 const BACK_ARROW: ImageSourcePropType = require('../assets/common/back.png');
 const FORM_BACK_ARROW: ImageSourcePropType = require('../assets/login/back.png');

@@ -2,7 +2,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TOAST_LAYER } from './layers';
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 
 export type ToastPosition = 'bottom' | 'center';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Image, ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { colors, useTheme } from '../app/theme';
+import { colors, useTheme } from '../theme';
 import { FILL_PARENT } from './layers';
 
 // Measured once at start-up, so the album and composer grids keep their layout for the whole run.

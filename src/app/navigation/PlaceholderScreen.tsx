@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../theme';
+import { colors } from '../../theme';
 
 /** Stands in for a screen whose feature has not been built yet, so every route can be opened. */
 export default function PlaceholderScreen(): React.JSX.Element {

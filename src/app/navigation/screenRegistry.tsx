@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebviewScreen } from '../../components/Webview';
 import { loginScreens } from '../../screens/login';
 import { sharedScreens } from '../../screens/shared';
-import { colors } from '../theme';
+import { colors } from '../../theme';
 import { homeTabScreens } from './homeTabScreens';
 import { loadHomeAreas } from './loadHomeAreas';
 import PlaceholderScreen from './PlaceholderScreen';

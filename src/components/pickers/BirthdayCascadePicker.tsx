@@ -10,7 +10,7 @@ import {
 } from '../../common/birthday';
 import { showAlert } from '../../platform/alert';
 import { Wheel, type PickerOption } from './Wheel';
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 
 export const PICK_ERROR_TEXT = '选择数据有误，请重新选择';
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, useTheme } from '../../app/theme';
+import { colors, useTheme } from '../../theme';
 import type { WheelProps } from './Wheel';
 
 export interface DropdownProps extends Omit<WheelProps, 'width'> {

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors, useTheme } from '../../app/theme';
+import { colors, useTheme } from '../../theme';
 
 export interface PickerOption {
   label: string;

@@ -9,7 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 import { Screen } from '../../components/Screen';
 import type { ChatListItem } from './ChatList/chatListItem';
 import { CHAT_CELL_HEIGHT, ChatListCell } from './ChatList/parts/ChatListCell';

@@ -11,7 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 import { useAppSelector } from '../../store/hooks';
 import { HOME_TAB_NAMES, type HomeTabName, type HomeTabParamList } from './params';
 

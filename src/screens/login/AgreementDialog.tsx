@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, useTheme } from '../../app/theme';
+import { colors, useTheme } from '../../theme';
 import { FILL_PARENT } from '../../components/layers';
 import { AGREEMENT_TEXT, PORTAL_TEXTS } from './portalLogic';
 

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigateTo, useAppNavigation, type AppNavigation } from '../../app/navigation/navigate';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { AREA_CODE_ARRAY, type AreaCodeOption } from './areaCodes';
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 
 /** Params of the `AreaCodePicker` route: the opener's current code. */
 export interface AreaCodePickerParams {

@@ -13,7 +13,7 @@ import {
   RowDivider,
 } from './loginFormParts';
 import { PORTAL_LINKS } from './portalLinks';
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 
 export const USER_AGREEMENT_TITLE = '用户协议';
 

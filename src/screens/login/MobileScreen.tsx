@@ -16,7 +16,7 @@ import {
   useScreenNotice,
   useSmsCountdown,
 } from './quickLoginLogic';
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 
 /** Registration of a phone number with an SMS code. No screen opens it. */
 export default function MobileScreen(): React.JSX.Element {

@@ -15,7 +15,7 @@ import {
 import { navigateTo, useAppNavigation } from '../../app/navigation/navigate';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { pageInitStart } from '../../app/pageInitStart';
-import { colors, useTheme } from '../../app/theme';
+import { colors, useTheme } from '../../theme';
 import { LAUNCH_SLOGAN } from '../../common/pickerTables';
 import { Storage } from '../../common/Storage';
 import { TOKEN_KEY } from '../../common/storageKeys';

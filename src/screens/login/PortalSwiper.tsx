@@ -8,7 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 
 export const PORTAL_SLIDES: readonly ImageSourcePropType[] = [
   require('../../assets/portal/slide1.png'),

@@ -38,7 +38,7 @@ import {
   useSmsCountdown,
   validate,
 } from './quickLoginLogic';
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 
 export const BIND_DIALOG_TITLE = '新用户注册';
 export const BIND_DIALOG_TEXT = '此手机尚未在Tovin注册过，请确认是否绑定此手机号？';

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 import { AREA_CODE_ARRAY } from './areaCodes';
 import type { SendButtonTone } from './quickLoginLogic';
 

@@ -3,7 +3,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '../../app/navigation/navigate';
-import { colors, useTheme } from '../../app/theme';
+import { colors, useTheme } from '../../theme';
 import {
   citiesOf,
   districtsOf,

@@ -14,7 +14,7 @@ import {
 import { fetchGetUniver } from '../../api/Api';
 import type { ApiResponse } from '../../api/types';
 import { navigateTo, useAppNavigation } from '../../app/navigation/navigate';
-import { useTheme } from '../../app/theme';
+import { useTheme } from '../../theme';
 import { Screen } from '../../components/Screen';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import type { SchoolReply, SchoolSearchParams } from './params';

@@ -13,7 +13,7 @@ import {
 
 import { useAppNavigation } from '../../../app/navigation/navigate';
 import { Config } from '../../../app/config';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { handleLongStrByDot } from '../../../common/pictures';
 import { Screen } from '../../../components/Screen';
 import { ScreenHeader } from '../../../components/ScreenHeader';

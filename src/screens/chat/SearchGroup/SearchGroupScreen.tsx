@@ -3,7 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/navigate';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { Screen } from '../../../components/Screen';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { PullList } from '../ChatList/parts/PullList';

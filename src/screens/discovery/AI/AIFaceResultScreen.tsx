@@ -6,7 +6,7 @@ import { fetchSearchHistory } from '../../../api/Api';
 import type { FaceTestRecord } from '../../../api/types';
 import { navigateTo, useAppNavigation } from '../../../app/navigation/navigate';
 import type { RootStackParamList } from '../../../app/navigation/routes';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { AppNotice } from '../../../components/AppNotice';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { Screen } from '../../../components/Screen';

@@ -4,7 +4,7 @@ import { fetchFaceAnalysis, fetchImageAudit } from '../../../api/Api';
 import { NETWORK_FAILURE_TEXT } from '../../../api/HttpClient';
 import { navigateTo, useAppNavigation } from '../../../app/navigation/navigate';
 import { Config } from '../../../app/config';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { getImgSrc } from '../../../common/pictures';
 import type { NoticeType } from '../../../components/AppNotice';
 import { showAlert } from '../../../platform/alert';

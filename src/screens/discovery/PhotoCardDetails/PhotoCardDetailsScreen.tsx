@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '../../../app/navigation/navigate';
 import type { RootStackParamList } from '../../../app/navigation/routes';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { Screen } from '../../../components/Screen';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useAppSelector } from '../../../store/hooks';

@@ -7,7 +7,7 @@ import { fetchHarmony, saveHarmony } from '../../../api/Api';
 import type { ApiResponse } from '../../../api/types';
 import { Config } from '../../../app/config';
 import { navigateTo, useAppNavigation } from '../../../app/navigation/navigate';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { AppNotice, type NoticeTimer, type NoticeType } from '../../../components/AppNotice';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useDispatchers } from '../../../store/dispatchers';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { fetchHarmonyAnswerCompare } from '../../../api/Api';
 import { Config } from '../../../app/config';
 import { navigateTo, useAppNavigation } from '../../../app/navigation/navigate';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { Screen } from '../../../components/Screen';
 import { ScreenHeader } from '../../../components/ScreenHeader';

@@ -4,7 +4,7 @@ import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'r
 
 import type { UserRecord } from '../../../api/types';
 import { navigateTo, useAppNavigation } from '../../../app/navigation/navigate';
-import { colors, useTheme } from '../../../app/theme';
+import { colors, useTheme } from '../../../theme';
 import { EDUCATION_ARRAY } from '../../../common/pickerTables';
 import { useAppSelector } from '../../../store/hooks';
 import { mergeDraft, type RegisterDraft } from './draft';

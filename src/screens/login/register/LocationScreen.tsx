@@ -3,7 +3,7 @@ import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigateTo, useAppNavigation, type AppNavigation } from '../../../app/navigation/navigate';
-import { useTheme } from '../../../app/theme';
+import { useTheme } from '../../../theme';
 import {
   EMPTY_REGION,
   hasProvinceAndCity,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/navigate';
 import type { RouteName } from '../../../app/navigation/routes';
-import { useTheme } from '../../../app/theme';
+import { useTheme } from '../../../theme';
 import { mergeDraft } from './draft';
 import { numberEntryProblem, type NumberStepConfig } from './numberEntry';
 import { pushStep, type StepGuard, type StepNotice } from './WizardFrame';

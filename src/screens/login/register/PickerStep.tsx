@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/navigate';
-import { useTheme } from '../../../app/theme';
+import { useTheme } from '../../../theme';
 import { useAppSelector } from '../../../store/hooks';
 import { mergeDraft, prefillText } from './draft';
 import { OptionPicker } from '../../../components/pickers';

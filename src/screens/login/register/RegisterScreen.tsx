@@ -3,7 +3,7 @@ import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'r
 
 import type { UserRecord } from '../../../api/types';
 import { useAppNavigation } from '../../../app/navigation/navigate';
-import { colors, useTheme } from '../../../app/theme';
+import { colors, useTheme } from '../../../theme';
 import { useDispatchers } from '../../../store/dispatchers';
 import { useAppSelector } from '../../../store/hooks';
 import { startDraft } from './draft';

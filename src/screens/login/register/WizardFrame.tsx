@@ -4,7 +4,7 @@ import { Image, ImageSourcePropType, StyleSheet, Text, View, type ViewStyle } fr
 
 import { useAppNavigation, type AppNavigation } from '../../../app/navigation/navigate';
 import type { RouteName } from '../../../app/navigation/routes';
-import { colors, useTheme } from '../../../app/theme';
+import { colors, useTheme } from '../../../theme';
 import { AppNotice, type NoticeTimer, type NoticeType } from '../../../components/AppNotice';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { Screen } from '../../../components/Screen';

@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, type ImageSourcePropType 
 
 import { navigateTo, useAppNavigation } from '../../../app/navigation/navigate';
 import type { RootStackParamList } from '../../../app/navigation/routes';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { Screen } from '../../../components/Screen';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import type { ArticleItem } from '../params';

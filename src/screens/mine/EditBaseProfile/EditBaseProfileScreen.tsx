@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { saveInfo } from '../../../api/Api';
 import type { UserRecord } from '../../../api/types';
 import { navigateTo, useAppNavigation } from '../../../app/navigation/navigate';
-import { useTheme } from '../../../app/theme';
+import { useTheme } from '../../../theme';
 import { AppNotice } from '../../../components/AppNotice';
 import { PICK_ERROR_TEXT } from '../../../components/pickers';
 import { Screen } from '../../../components/Screen';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { Wheel, type PickerOption } from '../../../components/pickers';
 
 export interface PickerSheetProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 
 const FORWARD_ARROW = require('../../../assets/common/back.png');
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { saveInfo } from '../../../api/Api';
 import { useAppNavigation } from '../../../app/navigation/navigate';
-import { useTheme } from '../../../app/theme';
+import { useTheme } from '../../../theme';
 import {
   androidButtonText,
   birthdayForDraft,

@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, TextInput, useWindowDimensions } from
 
 import { saveInfo } from '../../../api/Api';
 import { useAppNavigation } from '../../../app/navigation/navigate';
-import { colors, useTheme } from '../../../app/theme';
+import { colors, useTheme } from '../../../theme';
 import { AppNotice } from '../../../components/AppNotice';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { Screen } from '../../../components/Screen';

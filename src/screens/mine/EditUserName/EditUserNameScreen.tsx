@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, TextInput, useWindowDimensions, View } from 'reac
 
 import { saveInfo } from '../../../api/Api';
 import { useAppNavigation } from '../../../app/navigation/navigate';
-import { colors, useTheme } from '../../../app/theme';
+import { colors, useTheme } from '../../../theme';
 import { AppNotice } from '../../../components/AppNotice';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { Screen } from '../../../components/Screen';

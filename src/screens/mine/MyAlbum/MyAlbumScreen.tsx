@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { AddImageTile } from '../../../components/AddImageTile';
 import { AppNotice } from '../../../components/AppNotice';
 import { ImageSlot } from '../../../components/ImageSlot';

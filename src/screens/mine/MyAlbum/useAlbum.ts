@@ -11,7 +11,7 @@ import {
 import type { ApiResponse, SavePhotoRequest, UserRecord } from '../../../api/types';
 import { Config } from '../../../app/config';
 import { navigateTo, useAppNavigation } from '../../../app/navigation/navigate';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { isRecord } from '../../../common/typeGuards';
 import type { NoticeTimer, NoticeType } from '../../../components/AppNotice';
 import { showAlert } from '../../../platform/alert';

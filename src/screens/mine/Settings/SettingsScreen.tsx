@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 import { fetchCheckVersion, listArticle } from '../../../api/Api';
 import { Config } from '../../../app/config';
 import { navigateTo, useAppNavigation } from '../../../app/navigation/navigate';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { emit } from '../../../common/events';
 import { AppNotice, type NoticeTimer, type NoticeType } from '../../../components/AppNotice';
 import { Screen } from '../../../components/Screen';

@@ -10,7 +10,7 @@ import {
 
 import { Config } from '../../../app/config';
 import { useAppNavigation } from '../../../app/navigation/navigate';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { AppNotice, type NoticeTimer } from '../../../components/AppNotice';
 import { Screen } from '../../../components/Screen';
 import { ScreenHeader } from '../../../components/ScreenHeader';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/navigate';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { FILL_PARENT } from '../../../components/layers';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { Screen } from '../../../components/Screen';

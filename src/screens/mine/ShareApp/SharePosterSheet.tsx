@@ -11,7 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { FILL_PARENT } from '../../../components/layers';
 import { addBackListener } from '../../../platform/backButton';
 import { POSTER_TARGETS } from './posterActions';

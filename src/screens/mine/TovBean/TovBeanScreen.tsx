@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '../../../app/navigation/navigate';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { AppNotice, type NoticeTimer } from '../../../components/AppNotice';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { Screen } from '../../../components/Screen';

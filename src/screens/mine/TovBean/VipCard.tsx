@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 
 function Heading({ children }: { children: string }): React.JSX.Element {
   return <Text style={styles.heading}>{children}</Text>;

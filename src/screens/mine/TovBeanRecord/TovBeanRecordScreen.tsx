@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/navigate';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { Screen } from '../../../components/Screen';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { FOOT_END, FOOT_LOADING, type FootStatus, type RecordRow } from './recordPaging';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { AddImageTile } from '../../../components/AddImageTile';
 import { ImageSlot } from '../../../components/ImageSlot';
 import { MARK_OUTSET, SlotMark, SLOT_GAP } from '../../../components/imageSlotParts';

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/routes';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { ImageViewerModal } from '../../../components/ImageViewerModal';
 import { Screen } from '../../../components/Screen';
 import { getPlatformName } from '../../../platform/device';

@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { cutQiniuToAvatar } from '../../../common/pictures';
 import { dateFormat, timeString } from '../../../common/timeFormat';
 import {

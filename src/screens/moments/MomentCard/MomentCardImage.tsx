@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { getPlatformName } from '../../../platform/device';
 
 export interface MomentCardImageProps {

@@ -3,7 +3,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { showActionSheet } from '../../../platform/alert';
 import { addBackListener } from '../../../platform/backButton';
 import { getPlatformName } from '../../../platform/device';

@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../../app/config';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { getThumbImage, isAbsoluteAddress } from '../../../common/pictures';
 import { addBackListener } from '../../../platform/backButton';
 import { getPlatformName } from '../../../platform/device';

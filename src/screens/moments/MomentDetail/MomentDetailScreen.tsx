@@ -15,7 +15,7 @@ import {
 import { reportContent } from '../../../api/Api';
 import { navigateTo, useAppNavigation, type AppNavigation } from '../../../app/navigation/navigate';
 import type { RootStackParamList } from '../../../app/navigation/routes';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { AppNotice, type NoticeTimer } from '../../../components/AppNotice';
 import { ImageViewerModal } from '../../../components/ImageViewerModal';
 import { Screen } from '../../../components/Screen';

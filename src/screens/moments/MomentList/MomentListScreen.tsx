@@ -6,7 +6,7 @@ import { getMomentsForTag, getMyMoments, isBothLike } from '../../../api/Api';
 import type { CodeResponse } from '../../../api/types';
 import { navigateTo, useAppNavigation } from '../../../app/navigation/navigate';
 import type { RootStackParamList } from '../../../app/navigation/routes';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { ImageViewerModal } from '../../../components/ImageViewerModal';
 import { Screen } from '../../../components/Screen';
 import { ScreenHeader } from '../../../components/ScreenHeader';

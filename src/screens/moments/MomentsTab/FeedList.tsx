@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { getPlatformName } from '../../../platform/device';
 import { idKey, type FeedState, type MomentRecord } from '../model';
 import {

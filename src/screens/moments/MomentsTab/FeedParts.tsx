@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 
 const PENCIL = require('../../../assets/moment/pencil.png');
 const EMPTY_PICTURE = require('../../../assets/chat/noMessage.png');

@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getMoments } from '../../../api/Api';
 import { navigateTo, useAppNavigation } from '../../../app/navigation/navigate';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { ImageViewerModal } from '../../../components/ImageViewerModal';
 import { Toast } from '../../../components/Toast';
 import { useAppSelector } from '../../../store/hooks';

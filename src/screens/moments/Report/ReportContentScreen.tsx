@@ -5,7 +5,7 @@ import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { doLikes, reportContent } from '../../../api/Api';
 import { useAppNavigation } from '../../../app/navigation/navigate';
 import type { RootStackParamList } from '../../../app/navigation/routes';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { Screen } from '../../../components/Screen';
 import { Toast } from '../../../components/Toast';
 import { useDispatchers } from '../../../store/dispatchers';

@@ -15,7 +15,7 @@ import {
 
 import { getTags } from '../../../api/Api';
 import type { RootStackParamList } from '../../../app/navigation/routes';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { Screen } from '../../../components/Screen';
 import { Toast } from '../../../components/Toast';
 import type { TopicRecord } from '../model';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 
 const EMOJI: ImageSourcePropType = require('../../../../assets/chat/emoji.png');
 const PICTURE: ImageSourcePropType = require('../../../../assets/chat/picture.png');

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import { addBackListener } from '../../../../platform/backButton';
 import type { PageSheet } from '../useChatSheet';
 

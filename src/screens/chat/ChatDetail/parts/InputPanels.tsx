@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import { Toast } from '../../../../components/Toast';
 import { cancel, start, stop, type RecorderErrorCode } from '../../../../platform/recorder';
 

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import type { ChatViewMessage } from '../chatMessage';
 import { MessageRow } from './MessageRow';
 

@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import type { ChatViewMessage } from '../chatMessage';
 import { splitLinks } from '../textLinks';
 

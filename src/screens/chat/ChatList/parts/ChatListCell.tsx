@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import { timeString } from '../../../../common/timeFormat';
 import { rowSubtitle, rowTitle, unreadText, type ChatListItem } from '../chatListItem';
 

@@ -1,7 +1,7 @@
 import React, { useRef, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import { PULL_MAX, useWebPull, type ScrollableHolder } from '../../../../components/pull/useWebPull';
 import type { PullListProps } from './PullList.types';
 

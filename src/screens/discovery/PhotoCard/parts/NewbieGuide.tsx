@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import { getPlatformName } from '../../../../platform/device';
 import { DECK_PICTURES } from '../deckPictures';
 import { FIRST_GUIDE_STEP, GUIDE_TEXTS, type GuideStep, handleGuideStep } from '../logic/guideSteps';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import { getPlatformName } from '../../../../platform/device';
 import type { PullAreaProps } from './PullArea.types';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RecommendRecord } from '../../../../api/types';
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import { getImgSrc } from '../../../../common/pictures';
 import { VipBadge } from '../../../../components/VipBadge';
 import { DECK_PICTURES } from '../deckPictures';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import { DECK_PICTURES } from '../deckPictures';
 import type { BodyLink, StatusBodyContent } from '../logic/statusBodies';
 import { keyActivation } from './keyActivation';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import type { BaseRow } from '../detailLogic';
 
 /** "基本资料": one row per item, the label at the left and the value at the right. */

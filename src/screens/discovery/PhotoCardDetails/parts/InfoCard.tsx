@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '../../../../api/types';
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import { VipBadge } from '../../../../components/VipBadge';
 import { fieldText, infoLabels, sexSymbolOf } from '../detailLogic';
 

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 
 const PLACEHOLDER = require('../../../../assets/discovery/detail/placeholder.png');
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import { QUIZ_PICTURES } from './pictures';
 
 /** The question screen's bottom button ("下一题" or "完成") with its forward arrow. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import type { ResultRow } from '../logic/answers';
 import { QuestionHeading } from './QuestionHeading';
 

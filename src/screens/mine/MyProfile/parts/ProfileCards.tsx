@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import type { BaseDataLine } from '../profileLogic';
 
 const PENCIL = require('../../../../assets/discovery/detail/pencil.png');

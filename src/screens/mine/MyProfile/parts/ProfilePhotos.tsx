@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import type { ProfilePicture } from '../profileLogic';
 
 const CAMERA = require('../../../../assets/myprofile/camera.png');

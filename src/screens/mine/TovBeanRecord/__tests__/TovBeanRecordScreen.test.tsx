@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fetchGetTovbean, fetchGetTovbeanRecord, fetchGetUserInfo } from '../../../../api/Api';
 import type { ApiResponse } from '../../../../api/types';
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import { GlobalLoading } from '../../../../components/GlobalLoading';
 import { act, queryByTestId, renderStack, screen, settle, shownText } from '../../../../test-utils';
 import { PAGE_SIZE } from '../recordPaging';

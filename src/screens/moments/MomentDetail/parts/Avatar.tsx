@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import { cutQiniuToAvatar } from '../../../../common/pictures';
 
 /** A round avatar at the picture host's 200 × 200 crop; the default avatar when there is none. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import { WRITE_REPLY_TEXT } from '../detailLogic';
 
 const LIKED = require('../../../../assets/moment/like_s.png');

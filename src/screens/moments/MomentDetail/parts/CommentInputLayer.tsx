@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import { addBackListener } from '../../../../platform/backButton';
 import { getPlatformName } from '../../../../platform/device';
 import { commentToSend, REFOCUS_MS, WRITE_REPLY_TEXT } from '../detailLogic';

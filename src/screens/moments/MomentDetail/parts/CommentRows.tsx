@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import { timeString } from '../../../../common/timeFormat';
 import type { CommentRecord } from '../../model';
 import { NO_COMMENTS_TEXT, REPLY_NOW_TEXT } from '../detailLogic';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../theme';
 import type { MomentLikeRecord } from '../../model';
 import { LIKERS_SUFFIX } from '../detailLogic';
 import { Avatar } from './Avatar';
