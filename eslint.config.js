@@ -1,5 +1,30 @@
 const expoConfig = require('eslint-config-expo/flat');
 
+const TEST_CODE_PATTERNS = [
+  {
+    group: ['@testing-library/*', 'react-test-renderer', 'react-test-renderer/*'],
+    message: 'Testing libraries belong in tests.',
+  },
+  { group: ['jest', 'jest/*', '@jest/*', 'jest-*'], message: 'Jest belongs in tests.' },
+  {
+    regex: '(^|/)fake(s|[A-Z][A-Za-z]*)?(\\.tsx?)?$',
+    caseSensitive: true,
+    message: 'A fake stands in for a port in tests only; import the port itself.',
+  },
+  {
+    regex: '(^|/)(test-utils|testing)(/|$)',
+    message: 'Test helpers belong in tests.',
+  },
+];
+
+// Overlays are drawn through one component, which holds the presses of a double tap as they open and
+// close and shows them only while their screen is in front.
+const OVERLAYS_ONLY = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Draw sheets, popups and viewers with components/Overlay.',
+};
+
 module.exports = [
   ...expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', '.devserver-data/*'] },
@@ -33,28 +58,11 @@ module.exports = [
       'src/platform/*/fake.ts',
       'src/platform/fakeFailures.ts',
     ],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@testing-library/*', 'react-test-renderer', 'react-test-renderer/*'],
-              message: 'Testing libraries belong in tests.',
-            },
-            { group: ['jest', 'jest/*', '@jest/*', 'jest-*'], message: 'Jest belongs in tests.' },
-            {
-              regex: '(^|/)fake(s|[A-Z][A-Za-z]*)?(\\.tsx?)?$',
-              caseSensitive: true,
-              message: 'A fake stands in for a port in tests only; import the port itself.',
-            },
-            {
-              regex: '(^|/)(test-utils|testing)(/|$)',
-              message: 'Test helpers belong in tests.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [OVERLAYS_ONLY], patterns: TEST_CODE_PATTERNS }] },
+  },
+  {
+    // The overlay itself, and the alert port's host, which sits below the components.
+    files: ['src/components/Overlay.tsx', 'src/platform/alert/*Host.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: TEST_CODE_PATTERNS }] },
   },
 ];

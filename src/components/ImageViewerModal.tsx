@@ -5,7 +5,6 @@ import {
   FlatList,
   GestureResponderEvent,
   Image,
-  Modal,
   PanResponder,
   PanResponderGestureState,
   Platform,
@@ -14,6 +13,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Overlay } from './Overlay';
 
 import { addBackListener } from '../platform/backButton';
 import { colors } from '../theme';
@@ -274,7 +274,7 @@ export function ImageViewerModal({ visible, index = 0, images, onClosed }: Image
   const first = firstPage(index, images.length);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
+    <Overlay visible={visible} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
       <View style={styles.backdrop} testID="imageViewer">
         <ViewerPages images={images} first={first} onClose={close} />
         <Pressable
@@ -288,7 +288,7 @@ export function ImageViewerModal({ visible, index = 0, images, onClosed }: Image
           <Image source={require('../assets/common/cross.png')} style={styles.closeIcon} />
         </Pressable>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

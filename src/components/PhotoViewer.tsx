@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Overlay } from './Overlay';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
@@ -92,7 +92,7 @@ export function PhotoViewer({
 
   if (!visible) return null;
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Overlay visible transparent={false} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <SafeAreaView style={styles.root} testID={testID}>
         <View style={styles.topRow}>
           <Pressable
@@ -112,7 +112,7 @@ export function PhotoViewer({
         </View>
         <ViewerPages testID={testID} photos={photos} imageIndex={imageIndex} onIndexChange={onIndexChange} />
       </SafeAreaView>
-    </Modal>
+    </Overlay>
   );
 }
 

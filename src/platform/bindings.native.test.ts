@@ -32,7 +32,13 @@ const BINDINGS: { port: string; binding: object; operations: string[] }[] = [
   {
     port: 'alert',
     binding: alert,
-    operations: operationsOf<AlertPort>({ showAlert: true, showActionSheet: true, AlertHost: true }),
+    operations: operationsOf<AlertPort>({
+      showAlert: true,
+      showActionSheet: true,
+      setAlertOwnerSource: true,
+      syncAlertsWithScreens: true,
+      AlertHost: true,
+    }),
   },
   {
     port: 'backButton',

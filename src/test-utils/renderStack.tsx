@@ -15,6 +15,7 @@ import { UPDATE_USER } from '../store/actionTypes';
 import { auth, chat, loading } from '../store/reducers';
 import type { AuthState } from '../store/types';
 import { RouteStub } from './RouteStub';
+import { tieDialogsToScreens } from '../app/navigation/dialogOwners';
 
 /** The signed-in user's record, as the store holds it. */
 export type TestUser = AuthState['user'];
@@ -72,6 +73,8 @@ export function renderStack<S extends Store = TestStore>(
   const { screens = {}, initial, params, user, wrapper: Wrapper = PassThrough, overlays } = options;
   const store = options.store ?? (makeTestStore() as unknown as S);
   if (user) store.dispatch({ type: UPDATE_USER, payload: user });
+  // Dialogs belong to this stack's screens, as they do to the app's.
+  tieDialogsToScreens(stackNavigation);
   const routes: readonly StackRoute[] = typeof initial === 'string' ? [{ name: initial, params }] : initial;
   const result = render(
     <Provider store={store}>

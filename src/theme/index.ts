@@ -11,6 +11,8 @@ export const colors = {
   btnPrimaryBg: '#FF6B81',
   luxuryGold: '#D4A857',
   wechatGreen: '#04BE02',
+  /** An option that cannot be taken back, in a sheet. */
+  destructive: '#FF3B30',
 
   white: '#FFFFFF',
   black: '#000000',

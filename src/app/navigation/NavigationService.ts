@@ -4,6 +4,7 @@ import {
   NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
+import { tieDialogsToScreens } from './dialogOwners';
 import { RootStackParamList, RouteName } from './routes';
 import { holdPressesOnScreenChange } from './settleGate';
 
@@ -13,6 +14,8 @@ export const navigationRef: Navigator = createNavigationContainerRef<RootStackPa
 
 // Every screen, those still to come too, gets the double-tap guard across its screen changes here.
 holdPressesOnScreenChange(navigationRef);
+// And every alert and action sheet goes with the screen that asked for it.
+tieDialogsToScreens(navigationRef);
 
 let topLevelNavigator: Navigator | null = null;
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Overlay } from '../Overlay';
 
 import {
   cascadeSelection,
@@ -108,9 +109,9 @@ export interface BirthdayCascadePickerProps extends CascadeSheetProps {
  */
 export function BirthdayCascadePicker({ visible, ...sheet }: BirthdayCascadePickerProps): React.JSX.Element {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={sheet.onCancel}>
+    <Overlay visible={visible} transparent animationType="slide" onRequestClose={sheet.onCancel}>
       <View style={styles.dim}>{visible ? <CascadeSheet {...sheet} /> : null}</View>
-    </Modal>
+    </Overlay>
   );
 }
 

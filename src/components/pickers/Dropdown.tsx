@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Overlay } from '../Overlay';
 
 import { colors, useTheme } from '../../theme';
 import type { WheelProps } from './Wheel';
@@ -34,7 +35,7 @@ export function Dropdown({
         </Text>
         <Text style={[styles.caret, { color: theme.textSecondary }]}>▾</Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Overlay visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable
           style={styles.dim}
           onPress={() => setOpen(false)}
@@ -74,7 +75,7 @@ export function Dropdown({
             </ScrollView>
           </Pressable>
         </Pressable>
-      </Modal>
+      </Overlay>
     </>
   );
 }

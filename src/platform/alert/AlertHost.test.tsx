@@ -2,7 +2,10 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { clicker, getByTestId, press, queryByTestId, textOf } from '../../test-utils';
-import { AlertHost, showActionSheet, showAlert } from '.';
+import { StyleSheet } from 'react-native';
+
+import { AlertHost, setAlertOwnerSource, showActionSheet, showAlert, syncAlertsWithScreens } from '.';
+import { pressesHeld, resetPressHold } from '../pressHold';
 import { clearAlerts, currentActionSheet, currentAlert } from './alertQueue';
 
 // The browser stand-in under test, not the fake that the Jest set-up puts in its place.
@@ -133,4 +136,94 @@ describe('the action sheet AlertHost draws', () => {
       expect(sheetOpen()).toBe(openAfterTap);
     },
   );
+});
+
+describe('dialogs belong to the screen that asked for them', () => {
+  let inFront = 'Editor-1';
+  beforeEach(() => {
+    inFront = 'Editor-1';
+    setAlertOwnerSource(() => inFront);
+  });
+  afterEach(() => setAlertOwnerSource(() => null));
+
+  test('the screen going away closes its alert and sheet unanswered; other screens keep theirs', () => {
+    render(<AlertHost />);
+    const confirm = jest.fn();
+    const onChoice = jest.fn();
+    act(() => {
+      showAlert('', '确认删除此标签吗？', [{ text: '取消' }, { text: '确认', onPress: confirm }]);
+      showActionSheet({ options: ['加入黑名单', '取消'], cancelButtonIndex: 1 }, onChoice);
+    });
+    expect(dialogOpen()).toBe(true);
+
+    act(() => syncAlertsWithScreens({ alive: new Set(['Mine-1']), focused: 'Mine-1' }));
+
+    expect(dialogOpen()).toBe(false);
+    expect(queryByTestId('actionSheet')).toBeNull();
+    expect(confirm).not.toHaveBeenCalled();
+    expect(onChoice).not.toHaveBeenCalled();
+
+    inFront = 'Mine-1';
+    act(() => showAlert('提示', '网络错误'));
+    expect(textOf(getByTestId('alert.message'))).toBe('网络错误');
+  });
+
+  test('a dialog waits while another screen lies over its own, and shows again on return', () => {
+    render(<AlertHost />);
+    act(() => showAlert('提示', '保存失败'));
+    act(() => syncAlertsWithScreens({ alive: new Set(['Editor-1', 'Other-2']), focused: 'Other-2' }));
+    expect(dialogOpen()).toBe(false);
+
+    act(() => syncAlertsWithScreens({ alive: new Set(['Editor-1']), focused: 'Editor-1' }));
+    expect(textOf(getByTestId('alert.message'))).toBe('保存失败');
+  });
+});
+
+describe('a second tap falls on nothing while a dialog opens or closes', () => {
+  afterEach(resetPressHold);
+
+  test.each([
+    ['alert', () => showAlert('提示', '确定吗', [{ text: '确认' }]), 'alert.button.0'],
+    [
+      'action sheet',
+      () => showActionSheet({ options: ['屏蔽此用户', '取消'] }, () => undefined),
+      'actionSheet.option.0',
+    ],
+  ])('%s: presses are held when it opens and again when it closes', (_kind, open, button) => {
+    jest.useFakeTimers();
+    try {
+      render(<AlertHost />);
+      act(open);
+      expect(pressesHeld()).toBe(true);
+      act(() => jest.advanceTimersByTime(500));
+      expect(pressesHeld()).toBe(false);
+
+      press(getByTestId(button));
+      expect(pressesHeld()).toBe(true);
+      expect(document.querySelector('[data-screen-settling]')).not.toBeNull();
+    } finally {
+      resetPressHold();
+      jest.useRealTimers();
+    }
+  });
+
+  test('the iOS sheet shows its title and draws the destructive option in red', () => {
+    render(<AlertHost />);
+    act(() =>
+      showActionSheet(
+        {
+          title: '您可以',
+          options: ['举报内容', '屏蔽此内容', '取消'],
+          cancelButtonIndex: 2,
+          destructiveButtonIndex: 0,
+        },
+        () => undefined,
+      ),
+    );
+    expect(textOf(getByTestId('actionSheet.title'))).toBe('您可以');
+    const colourOf = (index: number) =>
+      StyleSheet.flatten(getByTestId(`actionSheet.option.${index}`).props.children.props.style).color;
+    expect(colourOf(0)).toBe('#ff3b30');
+    expect(colourOf(1)).not.toBe('#ff3b30');
+  });
 });

@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useHoldPressesOnChange } from '../pressHold';
 import { ActionSheetHost } from './ActionSheetHost';
 import { currentAlert, dismissAlert, pressAlertButton, subscribeAlerts } from './alertQueue';
 import type { AlertButtonStyle } from './types';
@@ -18,6 +19,8 @@ export function AlertHost(): React.JSX.Element {
 
 function AlertDialog(): React.JSX.Element | null {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
+  // The second tap of a double tap must not land on the dialog that opened, or on what it leaves behind.
+  useHoldPressesOnChange(alert?.id ?? null);
   if (!alert) return null;
   return (
     // A modal of its own, so the dialog also stacks above a screen's open picker or sheet.

@@ -1,4 +1,5 @@
 import type { AlertButton, AlertPort } from './types';
+import { forgetScreens, ownerGone, ownerInFront, ownerNow, setOwnerSource, setScreens } from './owners';
 
 export interface QueuedAlert {
   id: number;
@@ -6,6 +7,8 @@ export interface QueuedAlert {
   message: string;
   buttons: AlertButton[];
   cancelable: boolean;
+  /** The screen that asked for it. */
+  owner: string | null;
 }
 
 // Phones show the same default when an alert is given no buttons.
@@ -26,9 +29,14 @@ export function subscribeAlerts(listener: () => void): () => void {
   };
 }
 
-/** The dialog on screen; the others wait behind it in the order they were shown. */
+/** The first dialog whose screen is in front; the others wait behind it in the order they were shown. */
+function firstInFront<T extends { owner: string | null }>(entries: readonly T[]): T | null {
+  return entries.find((entry) => ownerInFront(entry.owner)) ?? null;
+}
+
+/** The dialog on screen. */
 export function currentAlert(): QueuedAlert | null {
-  return queue[0] ?? null;
+  return firstInFront(queue);
 }
 
 export const showAlert: AlertPort['showAlert'] = (title, message, buttons, options) => {
@@ -40,71 +48,103 @@ export const showAlert: AlertPort['showAlert'] = (title, message, buttons, optio
       message: message ?? '',
       buttons: buttons && buttons.length > 0 ? [...buttons] : DEFAULT_BUTTONS,
       cancelable: options?.cancelable === true,
+      owner: ownerNow(),
     },
   ];
   notify();
 };
 
 function close(id: number): boolean {
-  if (queue[0]?.id !== id) return false;
-  queue = queue.slice(1);
+  if (currentAlert()?.id !== id) return false;
+  queue = queue.filter((alert) => alert.id !== id);
   notify();
   return true;
 }
 
 /** Closes the dialog, then runs the button's handler. A second press on a closed dialog does nothing. */
 export function pressAlertButton(id: number, index: number): void {
-  const button = queue[0]?.id === id ? queue[0].buttons[index] : undefined;
+  const shown = currentAlert();
+  const button = shown?.id === id ? shown.buttons[index] : undefined;
   if (!button || !close(id)) return;
   button.onPress?.();
 }
 
 /** A tap beside a cancelable dialog closes it without running any handler. */
 export function dismissAlert(id: number): void {
-  if (queue[0]?.id === id && queue[0].cancelable) close(id);
+  const shown = currentAlert();
+  if (shown?.id === id && shown.cancelable) close(id);
 }
 
 export interface QueuedActionSheet {
   id: number;
+  title: string | null;
   options: string[];
   cancelButtonIndex: number | null;
+  destructiveButtonIndex: number | null;
   onChoice: (index: number) => void;
+  owner: string | null;
 }
 
 let sheets: QueuedActionSheet[] = [];
 
 /** The action sheet on screen; like alerts, later ones wait behind it. */
 export function currentActionSheet(): QueuedActionSheet | null {
-  return sheets[0] ?? null;
+  return firstInFront(sheets);
 }
 
-export const showActionSheet: AlertPort['showActionSheet'] = ({ options, cancelButtonIndex }, onChoice) => {
-  const cancel =
-    cancelButtonIndex !== undefined && cancelButtonIndex >= 0 && cancelButtonIndex < options.length
-      ? cancelButtonIndex
-      : null;
-  sheets = [...sheets, { id: nextId++, options: [...options], cancelButtonIndex: cancel, onChoice }];
+function indexIn(options: readonly string[], index: number | undefined): number | null {
+  return index !== undefined && index >= 0 && index < options.length ? index : null;
+}
+
+export const showActionSheet: AlertPort['showActionSheet'] = (
+  { title, options, cancelButtonIndex, destructiveButtonIndex },
+  onChoice,
+) => {
+  sheets = [
+    ...sheets,
+    {
+      id: nextId++,
+      title: title ? title : null,
+      options: [...options],
+      cancelButtonIndex: indexIn(options, cancelButtonIndex),
+      destructiveButtonIndex: indexIn(options, destructiveButtonIndex),
+      onChoice,
+      owner: ownerNow(),
+    },
+  ];
   notify();
 };
 
 /** Closes the sheet, then tells its opener the choice. A second choice on a closed sheet does nothing. */
 export function chooseActionSheetOption(id: number, index: number): void {
-  const sheet = sheets[0];
+  const sheet = currentActionSheet();
   if (sheet?.id !== id || index < 0 || index >= sheet.options.length) return;
-  sheets = sheets.slice(1);
+  sheets = sheets.filter((entry) => entry.id !== id);
   notify();
   sheet.onChoice(index);
 }
 
 /** A tap beside the sheet chooses its cancel option; without one the sheet stays, as on an iPhone. */
 export function dismissActionSheet(id: number): void {
-  const cancel = sheets[0]?.id === id ? sheets[0].cancelButtonIndex : null;
+  const sheet = currentActionSheet();
+  const cancel = sheet?.id === id ? sheet.cancelButtonIndex : null;
   if (cancel !== null) chooseActionSheetOption(id, cancel);
 }
 
-/** Tests only: forgets every dialog. */
+export const setAlertOwnerSource: AlertPort['setAlertOwnerSource'] = setOwnerSource;
+
+export const syncAlertsWithScreens: AlertPort['syncAlertsWithScreens'] = (screens) => {
+  setScreens(screens);
+  // Dropped unanswered: the screen that would act on the answer is gone.
+  queue = queue.filter((alert) => !ownerGone(alert.owner));
+  sheets = sheets.filter((sheet) => !ownerGone(sheet.owner));
+  notify();
+};
+
+/** Tests only: forgets every dialog and every screen. */
 export function clearAlerts(): void {
   queue = [];
   sheets = [];
+  forgetScreens();
   notify();
 }

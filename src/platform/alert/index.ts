@@ -1,5 +1,10 @@
 import { AlertHost as DialogHost } from './AlertHost';
-import { showActionSheet as queueActionSheet, showAlert as queueAlert } from './alertQueue';
+import {
+  setAlertOwnerSource as setOwnerSource,
+  showActionSheet as queueActionSheet,
+  showAlert as queueAlert,
+  syncAlertsWithScreens as syncWithScreens,
+} from './alertQueue';
 import type { AlertPort } from './types';
 
 export type { ActionSheetOptions, AlertButton, AlertButtonStyle, AlertOptions, AlertPort } from './types';
@@ -8,7 +13,9 @@ export type { ActionSheetOptions, AlertButton, AlertButtonStyle, AlertOptions, A
 const port: AlertPort = {
   showAlert: queueAlert,
   showActionSheet: queueActionSheet,
+  setAlertOwnerSource: setOwnerSource,
+  syncAlertsWithScreens: syncWithScreens,
   AlertHost: DialogHost,
 };
 
-export const { showAlert, showActionSheet, AlertHost } = port;
+export const { showAlert, showActionSheet, setAlertOwnerSource, syncAlertsWithScreens, AlertHost } = port;

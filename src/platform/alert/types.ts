@@ -15,8 +15,12 @@ export interface AlertOptions {
 }
 
 export interface ActionSheetOptions {
+  /** Drawn above the options, small and grey. */
+  title?: string;
   /** The options, top to bottom. */
   options: string[];
+  /** The option drawn in red, for what cannot be taken back. */
+  destructiveButtonIndex?: number;
   /** The option that cancels: drawn apart at the bottom, and what a tap beside the sheet chooses. */
   cancelButtonIndex?: number;
 }
@@ -30,6 +34,16 @@ export interface AlertPort {
    * sheet has closed, with the index of the chosen option.
    */
   showActionSheet(options: ActionSheetOptions, onChoice: (index: number) => void): void;
+  /**
+   * Tells the port which screen is in front whenever a dialog is asked for: the dialog belongs to it.
+   * Screens are opaque keys to the port.
+   */
+  setAlertOwnerSource(source: () => string | null): void;
+  /**
+   * After every screen change: a dialog whose screen has gone closes unanswered, none of its buttons'
+   * actions runs; one whose screen is behind another is not drawn until its screen is in front again.
+   */
+  syncAlertsWithScreens(screens: { alive: ReadonlySet<string>; focused: string | null }): void;
   /** Mounted once at the root; draws the dialogs where the platform has none of its own. */
   AlertHost(): React.JSX.Element | null;
 }

@@ -15,6 +15,7 @@ import { useAppNavigation } from '../../../app/navigation/navigate';
 import { Config } from '../../../app/config';
 import { colors } from '../../../theme';
 import { handleLongStrByDot } from '../../../common/pictures';
+import { BottomSheet } from '../../../components/BottomSheet';
 import { Screen } from '../../../components/Screen';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { showAlert } from '../../../platform/alert';
@@ -27,7 +28,6 @@ import type { ChatParamList } from '../params';
 import { createChatSession, type ChatConversation, type ChatSession, type ChatView } from './chatSession';
 import { EMPTY_MESSAGE_LIST, messageListReducer } from './messageList';
 import { ChatInput, type FeaturePanel } from './parts/ChatInput';
-import { ChatSheet } from './parts/ChatSheet';
 import { EmojiPanel, GalleryPanel, VoicePanel } from './parts/InputPanels';
 import { MessageList, type MessageListHandle } from './parts/MessageList';
 import { useChatSheet } from './useChatSheet';
@@ -251,7 +251,15 @@ function ChatPage({ params, username }: ChatPageProps): React.JSX.Element {
           <VoicePanel onRecorded={(voice) => session.current?.onSendVoice(voice)} />
         ) : null}
       </KeyboardAvoidingView>
-      <ChatSheet sheet={sheet.sheet} onChoose={sheet.chooseFromSheet} />
+      <BottomSheet
+        testID="chat_detail.sheet"
+        visible={sheet.sheet !== null}
+        title={sheet.sheet?.title ?? ''}
+        options={sheet.sheet?.options ?? []}
+        cancelIndex={sheet.sheet?.cancelIndex ?? 0}
+        destructiveIndex={sheet.sheet?.destructiveIndex ?? -1}
+        onChoose={sheet.chooseFromSheet}
+      />
     </Screen>
   );
 }

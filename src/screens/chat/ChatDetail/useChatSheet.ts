@@ -62,7 +62,14 @@ export function useChatSheet(
 
   const present = useCallback((next: Omit<PageSheet, 'title'>) => {
     if (getPlatformName() === 'ios') {
-      showActionSheet({ options: next.options, cancelButtonIndex: next.cancelIndex }, next.onChoice);
+      showActionSheet(
+        {
+          options: next.options,
+          cancelButtonIndex: next.cancelIndex,
+          destructiveButtonIndex: next.destructiveIndex,
+        },
+        next.onChoice,
+      );
     } else {
       setSheet({ ...next, title: SHEET_TITLE });
     }

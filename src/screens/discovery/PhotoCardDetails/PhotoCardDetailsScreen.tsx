@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { navigateTo, useAppNavigation } from '../../../app/navigation/navigate';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { colors } from '../../../theme';
+import { BottomSheet } from '../../../components/BottomSheet';
 import { Screen } from '../../../components/Screen';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useAppSelector } from '../../../store/hooks';
@@ -21,7 +22,6 @@ import { PhotoViewer } from '../../../components/PhotoViewer';
 import { BaseProfileCard } from './parts/BaseProfileCard';
 import { HarmonyCard } from './parts/HarmonyCard';
 import { InfoCard } from './parts/InfoCard';
-import { MenuSheet } from './parts/MenuSheet';
 import { PhotoPager } from './parts/PhotoPager';
 import { SectionCard } from './parts/SectionCard';
 import {
@@ -119,7 +119,8 @@ function DetailPage({ userIdParam, picture }: DetailPageProps): React.JSX.Elemen
         onIndexChange={changeAlbumsIndex}
         onClose={closeAlbumModal}
       />
-      <MenuSheet
+      <BottomSheet
+        testID="detail.menu"
         visible={menu.sheetOpen}
         title={MENU_TITLE}
         options={MENU_OPTIONS}

@@ -78,7 +78,14 @@ export function useDetailMenu(navigation: AppNavigation, userIdParam: unknown): 
 
   const _openActionSheet = useCallback(() => {
     if (getPlatformName() === 'ios') {
-      showActionSheet({ options: [...MENU_OPTIONS], cancelButtonIndex: MENU_CANCEL_INDEX }, act);
+      showActionSheet(
+        {
+          options: [...MENU_OPTIONS],
+          cancelButtonIndex: MENU_CANCEL_INDEX,
+          destructiveButtonIndex: MENU_DESTRUCTIVE_INDEX,
+        },
+        act,
+      );
     } else {
       setSheetOpen(true);
     }

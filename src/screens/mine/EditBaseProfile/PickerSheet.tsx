@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Overlay } from '../../../components/Overlay';
 
 import { colors } from '../../../theme';
 import { Wheel, type PickerOption } from '../../../components/pickers';
@@ -29,7 +30,7 @@ export function PickerSheet({
   onCancel,
 }: PickerSheetProps): React.JSX.Element {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Overlay visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.layer}>
         <Pressable
           style={[styles.cover, android ? null : styles.dim]}
@@ -73,7 +74,7 @@ export function PickerSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { Overlay } from '../../../components/Overlay';
 
 import { useAppNavigation } from '../../../app/navigation/navigate';
 import { colors } from '../../../theme';
@@ -123,7 +123,7 @@ export default function ShareAppScreen(): React.JSX.Element {
           </View>
         </Pressable>
       </ScrollView>
-      <Modal
+      <Overlay
         visible={popupVisible}
         transparent
         animationType="fade"
@@ -146,7 +146,7 @@ export default function ShareAppScreen(): React.JSX.Element {
             <PrimaryButton title={POPUP_BUTTON} onPress={closePopup} testID="shareApp.popup.ok" />
           </View>
         </View>
-      </Modal>
+      </Overlay>
       <SharePosterSheet ref={postSheet} sharePoster={sharePoster} />
     </Screen>
   );

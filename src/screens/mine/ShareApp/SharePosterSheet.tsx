@@ -2,7 +2,6 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef,
 import {
   Animated,
   Image,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { Overlay } from '../../../components/Overlay';
 
 import { colors } from '../../../theme';
 import { FILL_PARENT } from '../../../components/layers';
@@ -115,7 +115,7 @@ export const SharePosterSheet = forwardRef<SharePosterSheetHandle, SharePosterSh
     });
 
     return (
-      <Modal visible={show} transparent animationType="none" onRequestClose={() => dismiss()}>
+      <Overlay visible={show} transparent animationType="none" onRequestClose={() => dismiss()}>
         <View style={styles.layer} testID="shareApp.sheet">
           <Pressable
             style={styles.backdrop}
@@ -158,7 +158,7 @@ export const SharePosterSheet = forwardRef<SharePosterSheetHandle, SharePosterSh
             </View>
           </Animated.View>
         </View>
-      </Modal>
+      </Overlay>
     );
   },
 );

@@ -2,7 +2,8 @@
 // screen and back to the frame at the end; in the detail it loops muted in the card and a tap shows it
 // full screen with sound. Android never plays in the card: a tap opens a black sheet with a player.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Overlay } from '../../../components/Overlay';
 
 import { Config } from '../../../app/config';
 import { colors } from '../../../theme';
@@ -157,7 +158,7 @@ function AndroidVideo({ media, size, enabled, testID }: MomentVideoProps): React
         testID={testID}
       />
       {androidFullscreen ? (
-        <Modal visible transparent={false} animationType="slide" onRequestClose={close}>
+        <Overlay visible transparent={false} animationType="slide" onRequestClose={close}>
           <View style={styles.sheet} testID={`${testID}_sheet`}>
             <VideoPlayer
               source={videoAddressOf(media.imageName)}
@@ -181,7 +182,7 @@ function AndroidVideo({ media, size, enabled, testID }: MomentVideoProps): React
               <Image source={CLOSE_ICON} style={styles.closeIcon} tintColor={colors.white} />
             </Pressable>
           </View>
-        </Modal>
+        </Overlay>
       ) : null}
     </>
   );

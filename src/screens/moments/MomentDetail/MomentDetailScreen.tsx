@@ -22,7 +22,8 @@ import { Screen } from '../../../components/Screen';
 import { Toast } from '../../../components/Toast';
 import { getPlatformName } from '../../../platform/device';
 import { useAppSelector } from '../../../store/hooks';
-import { MomentCard, MomentSheet, useMomentSheet } from '../MomentCard';
+import { BottomSheet, useBottomSheet } from '../../../components/BottomSheet';
+import { MomentCard } from '../MomentCard';
 import {
   DRAWS_OWN_REFRESH,
   PULL_MAX,
@@ -132,7 +133,7 @@ function DetailBody({
   );
   const likes = useDetailLikes(moment);
   const _clickUser = usePersonRule(navigation);
-  const sheet = useMomentSheet('momentDetail.sheet');
+  const sheet = useBottomSheet('momentDetail.sheet');
 
   const [showTitle, setShowTitle] = useState(false);
   const [showInput, setShowInput] = useState(false);
@@ -210,6 +211,7 @@ function DetailBody({
         options: MOMENT_SHEET,
         cancelIndex: MOMENT_SHEET.length - 1,
         destructiveIndex: 0,
+        titleOnIos: true,
       },
       (index) => {
         if (index === 0) navigateTo(navigation, 'ReportContent', momentReportParams(moment));
@@ -226,6 +228,7 @@ function DetailBody({
           options: COMMENT_SHEET,
           cancelIndex: COMMENT_SHEET.length - 1,
           destructiveIndex: 0,
+          titleOnIos: true,
         },
         (index) => {
           if (index === 0) navigateTo(navigation, 'ReportContent', commentReportParams(comment));
@@ -318,7 +321,7 @@ function DetailBody({
         images={viewer.images}
         onClosed={closeViewer}
       />
-      <MomentSheet {...sheet.sheetProps} />
+      <BottomSheet {...sheet.sheetProps} />
       <AppNotice
         isOpen={notice.isOpen}
         noticeText={notice.text}

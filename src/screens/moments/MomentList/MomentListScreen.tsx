@@ -20,7 +20,7 @@ import {
   INTRO_ALERT_TITLE,
   personActionOf,
 } from '../MomentDetail/personRule';
-import { MomentSheet } from '../MomentCard';
+import { BottomSheet } from '../../../components/BottomSheet';
 import {
   MOMENT_PAGE_SIZE,
   sameId,
@@ -145,7 +145,7 @@ export function MomentListScreen(): React.JSX.Element {
         <PostButton onPress={_clickPostButton} testID="moment_list.post_button" />
       </View>
       <PostMomentSheet ref={postSheet} postMoment={actions._postMoment} testID="moment_list.post_sheet" />
-      <MomentSheet {...actions.sheetProps} />
+      <BottomSheet {...actions.sheetProps} />
       <ImageViewerModal {...actions.viewerProps} />
     </Screen>
   );

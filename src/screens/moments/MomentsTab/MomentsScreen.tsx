@@ -18,7 +18,7 @@ import { colors } from '../../../theme';
 import { ImageViewerModal } from '../../../components/ImageViewerModal';
 import { Toast } from '../../../components/Toast';
 import { useAppSelector } from '../../../store/hooks';
-import { MomentSheet } from '../MomentCard';
+import { BottomSheet } from '../../../components/BottomSheet';
 import {
   MOMENT_PAGE_SIZE,
   momentStore,
@@ -205,7 +205,7 @@ export function MomentsScreen(): React.JSX.Element {
       </Animated.ScrollView>
       {open ? <PostButton onPress={_clickPostButton} testID="moments.post_button" /> : null}
       <PostMomentSheet ref={postSheet} postMoment={actions._postMoment} testID="moments.post_sheet" />
-      <MomentSheet {...actions.sheetProps} />
+      <BottomSheet {...actions.sheetProps} />
       <ImageViewerModal {...actions.viewerProps} />
     </SafeAreaView>
   );

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/navigate';
 import type { ImageViewerModalProps } from '../../../components/ImageViewerModal';
-import { useMomentSheet, type MomentSheetProps } from '../MomentCard';
+import { useBottomSheet, type BottomSheetProps } from '../../../components/BottomSheet';
 import {
   blockAuthor,
   blockMoment,
@@ -22,6 +22,7 @@ export const MORE_MENU = {
   options: ['举报内容', '屏蔽此内容', '屏蔽此用户', '取消'],
   cancelIndex: 3,
   destructiveIndex: 0,
+  titleOnIos: true,
 } as const;
 
 export interface FeedActions {
@@ -33,7 +34,7 @@ export interface FeedActions {
   _blockUser: (moment: MomentRecord) => Promise<boolean>;
   _postMoment: (postVideo: boolean) => void;
   viewerProps: ImageViewerModalProps;
-  sheetProps: MomentSheetProps;
+  sheetProps: BottomSheetProps;
 }
 
 export function useFeedActions(
@@ -43,7 +44,7 @@ export function useFeedActions(
   const [viewer, setViewer] = useState<{ index: number; images: ImageViewerModalProps['images'] } | null>(
     null,
   );
-  const { sheetProps, openSheet } = useMomentSheet(`${testID}.more_menu`);
+  const { sheetProps, openSheet } = useBottomSheet(`${testID}.more_menu`);
 
   const _goToDetail = useCallback(
     (moment: MomentRecord) => pushRoute(navigation, 'MomentDetail', { data: moment }),

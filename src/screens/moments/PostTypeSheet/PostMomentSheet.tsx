@@ -10,7 +10,6 @@ import React, {
 import {
   Animated,
   Image,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -19,6 +18,7 @@ import {
   type GestureResponderEvent,
   type ImageSourcePropType,
 } from 'react-native';
+import { Overlay } from '../../../components/Overlay';
 
 import { colors } from '../../../theme';
 import { FILL_PARENT } from '../../../components/layers';
@@ -194,7 +194,7 @@ export function PostMomentSheet({
   );
 
   return (
-    <Modal visible={show} transparent animationType="none" onRequestClose={() => dismiss()}>
+    <Overlay visible={show} transparent animationType="none" onRequestClose={() => dismiss()}>
       <View style={styles.root} testID={testID}>
         <Pressable
           style={styles.dim}
@@ -234,7 +234,7 @@ export function PostMomentSheet({
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

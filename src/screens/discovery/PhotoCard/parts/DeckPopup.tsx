@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Overlay } from '../../../../components/Overlay';
 
 import { colors } from '../../../../theme';
 import type { ShownPopup } from '../logic/popupSlot';
@@ -32,7 +33,7 @@ export function DeckPopup({
   const look = props.style === 'cold' ? COLD : WARM;
   return (
     // The back key and Escape leave the choice to the buttons.
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Overlay transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View
           testID="deck.popup"
@@ -78,7 +79,7 @@ export function DeckPopup({
           )}
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Overlay } from '../../../../components/Overlay';
 
 import { colors } from '../../../../theme';
 import { getPlatformName } from '../../../../platform/device';
@@ -39,7 +40,7 @@ export function NewbieGuide({ isOpen, onAfterGuideClosed }: NewbieGuideProps): R
   const top = getPlatformName() === 'ios' ? 20 : 5;
 
   return (
-    <Modal transparent visible={isOpen} animationType="none" onRequestClose={() => undefined}>
+    <Overlay transparent visible={isOpen} animationType="none" onRequestClose={() => undefined}>
       <Pressable
         testID="guide.overlay"
         accessibilityRole="button"
@@ -93,7 +94,7 @@ export function NewbieGuide({ isOpen, onAfterGuideClosed }: NewbieGuideProps): R
           </View>
         )}
       </Pressable>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -244,7 +244,12 @@ describe('report and block', () => {
     press(getByTestId('detail.more'));
     expect(queryByTestId('detail.menu')).toBeNull();
     expect(alert.shownActionSheets()).toEqual([
-      { options: ['举报用户', '屏蔽此用户', '取消'], cancelButtonIndex: 2, open: true },
+      {
+        options: ['举报用户', '屏蔽此用户', '取消'],
+        cancelButtonIndex: 2,
+        destructiveButtonIndex: 0,
+        open: true,
+      },
     ]);
     alert.chooseActionSheetOption('屏蔽此用户');
     await settle();

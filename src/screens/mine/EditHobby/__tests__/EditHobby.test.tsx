@@ -152,6 +152,21 @@ describe('the tag editor', () => {
     expect(chips()).toEqual(['养猫']);
   });
 
+  test('the delete question goes with the editor: back closes it unanswered and nothing is saved', async () => {
+    const user = { userId: 7, hobby: '画画,养猫' };
+    const { navigation } = open('1', user);
+    serviceSaves(user);
+    press(getByTestId('editHobby.tag.0'));
+    expect(shownAlerts().at(-1)?.open).toBe(true);
+
+    act(() => navigation.goBack());
+    await settle();
+
+    expect(shownAlerts().at(-1)?.open).toBe(false);
+    expect(() => pressAlertButton('确认')).toThrow();
+    expect(save).not.toHaveBeenCalled();
+  });
+
   test('a forbidden word: the tip in a toast at the centre, nothing saved, the typed text stays', async () => {
     open('1', { hobby: '画画' });
     check.mockResolvedValue({ errorCode: '00', returnObject: { hasWord: true, tip: '包含敏感词' } });

@@ -1,30 +1,33 @@
-// The moments' menus: iOS shows the system's action sheet, Android a sheet drawn here with the same
-// title, options and marks.
+// The app's menus: iOS shows the system's action sheet, Android a sheet drawn here from the bottom with the
+// title, the options and the cancel option apart.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../theme';
-import { showActionSheet } from '../../../platform/alert';
-import { addBackListener } from '../../../platform/backButton';
-import { getPlatformName } from '../../../platform/device';
-
-const DESTRUCTIVE_RED = '#FF3B30';
+import { showActionSheet } from '../platform/alert';
+import { addBackListener } from '../platform/backButton';
+import { getPlatformName } from '../platform/device';
+import { colors } from '../theme';
+import { Overlay } from './Overlay';
 
 export interface SheetSpec {
+  /** Drawn on Android's sheet; on iOS only with `titleOnIos`. */
   title: string;
   options: readonly string[];
   cancelIndex: number;
+  /** The option drawn in red; -1 for none. */
   destructiveIndex: number;
+  /** The system's sheet carries the title too. */
+  titleOnIos?: boolean;
 }
 
-export interface MomentSheetProps extends SheetSpec {
+export interface BottomSheetProps extends SheetSpec {
   visible: boolean;
   /** The chosen option's index, or null when the sheet was left beside its options. */
   onChoose: (index: number | null) => void;
   testID: string;
 }
 
-export function MomentSheet({
+export function BottomSheet({
   visible,
   title,
   options,
@@ -32,7 +35,7 @@ export function MomentSheet({
   destructiveIndex,
   onChoose,
   testID,
-}: MomentSheetProps): React.JSX.Element | null {
+}: BottomSheetProps): React.JSX.Element | null {
   // The back key leaves the sheet, not the screen; on phones the modal receives it itself.
   useEffect(() => {
     if (!visible || Platform.OS !== 'web') return undefined;
@@ -42,7 +45,6 @@ export function MomentSheet({
     });
   }, [visible, onChoose]);
 
-  if (!visible) return null;
   const option = (index: number) => (
     <Pressable
       key={index}
@@ -58,7 +60,7 @@ export function MomentSheet({
     </Pressable>
   );
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onChoose(null)}>
+    <Overlay transparent visible={visible} animationType="fade" onRequestClose={() => onChoose(null)}>
       <View style={styles.overlay} testID={testID}>
         <Pressable
           style={styles.backdrop}
@@ -73,28 +75,37 @@ export function MomentSheet({
           {option(cancelIndex)}
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 
 export interface SheetControl {
-  /** Props for the drawn sheet (Android); render `<MomentSheet {...sheetProps} />` once in the screen. */
-  sheetProps: MomentSheetProps;
+  /** Props for the drawn sheet (Android); render `<BottomSheet {...sheetProps} />` once in the screen. */
+  sheetProps: BottomSheetProps;
   /** Shows the menu; `onChoice` hears the chosen index, not the cancel. */
   openSheet: (spec: SheetSpec, onChoice: (index: number) => void) => void;
 }
 
 const CLOSED: SheetSpec = { title: '', options: [], cancelIndex: 0, destructiveIndex: -1 };
 
-export function useMomentSheet(testID: string): SheetControl {
+/** A menu of a screen: the system's sheet on iOS, the drawn one on Android. */
+export function useBottomSheet(testID: string): SheetControl {
   const [spec, setSpec] = useState<SheetSpec | null>(null);
   const handler = useRef<((index: number) => void) | null>(null);
 
   const openSheet = useCallback((next: SheetSpec, onChoice: (index: number) => void) => {
     if (getPlatformName() === 'ios') {
-      showActionSheet({ options: [...next.options], cancelButtonIndex: next.cancelIndex }, (index) => {
-        if (index !== next.cancelIndex) onChoice(index);
-      });
+      showActionSheet(
+        {
+          ...(next.titleOnIos ? { title: next.title } : {}),
+          options: [...next.options],
+          cancelButtonIndex: next.cancelIndex,
+          ...(next.destructiveIndex >= 0 ? { destructiveButtonIndex: next.destructiveIndex } : {}),
+        },
+        (index) => {
+          if (index !== next.cancelIndex) onChoice(index);
+        },
+      );
       return;
     }
     handler.current = onChoice;
@@ -127,5 +138,5 @@ const styles = StyleSheet.create({
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   gap: { height: 8, backgroundColor: colors.greyBg },
   optionText: { fontSize: 17, color: colors.textBody },
-  destructive: { color: DESTRUCTIVE_RED },
+  destructive: { color: colors.destructive },
 });
