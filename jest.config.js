@@ -15,6 +15,7 @@ module.exports = {
       setupFilesAfterEnv: [
         '<rootDir>/src/test-utils/platformFakes.ts',
         '<rootDir>/src/test-utils/syncChunks.ts',
+        '<rootDir>/src/test-utils/quietOutput.ts',
       ],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', NATIVE_TESTS],
