@@ -25,6 +25,7 @@ module.exports = {
       displayName: 'ios',
       preset: 'jest-expo/ios',
       setupFiles: ['<rootDir>/src/test-utils/nativeModules.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test-utils/quietOutput.ts'],
       testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
       transformIgnorePatterns,
     },
