@@ -13,6 +13,8 @@ const NAVIGATOR_TIMERS_MS = 50;
 
 const heard: string[] = [];
 
+// The set-up listens to the console; the app itself never writes to it.
+/* eslint-disable no-console */
 function trap(level: 'error' | 'warn'): void {
   const original = console[level];
   console[level] = (...args: unknown[]) => {
@@ -21,6 +23,7 @@ function trap(level: 'error' | 'warn'): void {
     original(...args);
   };
 }
+/* eslint-enable no-console */
 trap('error');
 trap('warn');
 
