@@ -15,6 +15,7 @@ module.exports = {
       setupFilesAfterEnv: [
         '<rootDir>/src/test-utils/platformFakes.ts',
         '<rootDir>/src/test-utils/syncChunks.ts',
+        '<rootDir>/src/test-utils/quietOutput.ts',
       ],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', NATIVE_TESTS],
@@ -24,6 +25,7 @@ module.exports = {
       displayName: 'ios',
       preset: 'jest-expo/ios',
       setupFiles: ['<rootDir>/src/test-utils/nativeModules.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test-utils/quietOutput.ts'],
       testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
       transformIgnorePatterns,
     },

@@ -22,3 +22,16 @@ jest.mock('react-native-web/dist/exports/Modal', () => {
     visible ? createElement(View, null, children) : null;
   return { __esModule: true, default: Modal };
 });
+
+// A list draws its further cells in batches, on a timer of its own that no test step awaits; in the browser
+// such a batch is drawn between frames, so here it is drawn inside act() as soon as it runs.
+jest.mock('react-native-web/dist/vendor/react-native/Batchinator', () => {
+  const { act } = jest.requireActual('react');
+  const Batchinator = jest.requireActual('react-native-web/dist/vendor/react-native/Batchinator').default;
+  class ActBatchinator extends Batchinator {
+    constructor(callback: () => void, delayMS: number) {
+      super(() => act(callback), delayMS);
+    }
+  }
+  return { __esModule: true, default: ActBatchinator };
+});

@@ -87,7 +87,8 @@ export type MomentsParamList = {
   };
   PostMoment: { postVideo?: boolean; topic?: TopicRecord | null } | undefined;
   Moments: undefined;
-  EditMomentTag: { callback: (topic: TopicRecord) => void };
+  /** `replyTo` names the screen that takes the chosen topic. */
+  EditMomentTag: { replyTo: string };
   /** A topic's moments, or the signed-in user's own. */
   MomentList: { topic?: TopicRecord; user?: UserRecord };
   /** The opener's own record of the moment; its counters are read from the moments' store. */

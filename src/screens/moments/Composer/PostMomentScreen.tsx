@@ -33,6 +33,7 @@ import {
 import { AddVideoTile, PhotoGrid, VideoPreview } from './MediaGrid';
 import { useComposer } from './useComposer';
 import { useKeyboardHeight } from './useKeyboardHeight';
+import { useTopicReplies } from '../TopicPicker/topicReplies';
 
 const CLOSE_ICON: ImageSourcePropType = require('../../../assets/moment/compose/close.png');
 const CLEAR_ICON: ImageSourcePropType = require('../../../assets/moment/compose/clear.png');
@@ -69,7 +70,8 @@ export function PostMomentScreen(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _editTag = () => navigation.push('EditMomentTag', { callback: composer._addTag });
+  const topicReplyId = useTopicReplies(composer._addTag);
+  const _editTag = () => navigation.push('EditMomentTag', { replyTo: topicReplyId });
 
   const _reUploadOrReviewImage = (index: number) => {
     const item = state.images[index];

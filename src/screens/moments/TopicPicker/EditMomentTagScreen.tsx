@@ -20,6 +20,7 @@ import { Screen } from '../../../components/Screen';
 import { Toast } from '../../../components/Toast';
 import type { TopicRecord } from '../model';
 import { closeOwnRoute } from '../Composer/closeOwnRoute';
+import { handBackTopic } from './topicReplies';
 import { chosenTopic, SEARCH_PLACEHOLDER, TOPIC_LOOKUP_FAILED_TEXT, topicKey } from './topicLogic';
 import { useTopicSearch } from './useTopicSearch';
 
@@ -36,7 +37,7 @@ export function EditMomentTagScreen(): React.JSX.Element {
   const creatingNow = useRef(false);
   const alive = useRef(true);
   const routeKey = route.key;
-  const callback = route.params?.callback;
+  const replyTo = route.params?.replyTo;
 
   useEffect(() => {
     alive.current = true;
@@ -51,10 +52,10 @@ export function EditMomentTagScreen(): React.JSX.Element {
   const _chooseTag = useCallback(
     (topic: TopicRecord) => {
       if (!alive.current) return;
-      if (typeof callback === 'function') callback({ ...topic });
+      handBackTopic(replyTo, { ...topic });
       closePicker();
     },
-    [callback, closePicker],
+    [replyTo, closePicker],
   );
 
   const _createTag = useCallback(async () => {

@@ -7,6 +7,7 @@ import { ImError } from '../../../../platform/im/types';
 import * as secureStore from '../../../../platform/secureStore/fake';
 import { IM_CREDENTIALS_KEY } from '../../../../services/imCredentials';
 import {
+  act,
   getByTestId,
   press,
   pressTwice,
@@ -26,7 +27,8 @@ jest.mock('../../../../api/Api', () => ({
 }));
 
 const USER = { userId: 7, name: '小林' };
-const after = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+// The clock moves inside act, so that what the timers start is drawn before the test reads it.
+const after = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const toastText = () => currentToast()?.message ?? null;
 const imgOf = (testId: string): unknown =>
   getByTestId(testId).findAll((node) => node.type === 'img')[0]?.props.src;

@@ -193,6 +193,26 @@ describe('overlapping reloads', () => {
     expect(names()).toEqual(['9', '8']);
     expect(unread).toEqual([2]);
   });
+
+  test('an older unread total answering last leaves the tab badge and the iOS badge alone', async () => {
+    let olderTotal: (total: number) => void = () => undefined;
+    const count = jest
+      .spyOn(im, 'getAllUnreadCount')
+      .mockImplementationOnce(() => new Promise((resolve) => (olderTotal = resolve)));
+    im.deliverMessage({ from: '8', text: 'a', silent: true });
+    const conversations = start({ platform: () => 'ios' });
+    conversations.reloadConversationList(false);
+    await flush();
+    im.deliverMessage({ from: '8', text: 'b', silent: true });
+    conversations.reloadConversationList(false);
+    await flush();
+    expect(unread).toEqual([2]);
+    olderTotal(1);
+    await flush();
+    expect(unread).toEqual([2]);
+    expect(im.badgeNumber()).toBe(2);
+    count.mockRestore();
+  });
 });
 
 describe('closing', () => {

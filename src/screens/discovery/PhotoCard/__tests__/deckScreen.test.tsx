@@ -149,6 +149,21 @@ describe('loading', () => {
     expect(shownText('deck.card.name')).toBe('新的 ');
   });
 
+  test('of overlapping loads an earlier balance that answers last is dropped', async () => {
+    const { store } = await renderDeck();
+    const older = deferred<{ errorCode: string; returnObject: { amount: number } }>();
+    const newer = deferred<{ errorCode: string; returnObject: { amount: number } }>();
+    mockedBean.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    act(() => services.host().loadRecommandData());
+    act(() => services.host().loadRecommandData());
+    await act(async () => newer.resolve({ errorCode: '00', returnObject: { amount: 500 } }));
+    await settle();
+    await act(async () => older.resolve({ errorCode: '00', returnObject: { amount: 100 } }));
+    await settle();
+    expect(store.getState().auth.bean).toBe(500);
+    expect(shownText('deck.header.amount')).toBe('500');
+  });
+
   test('focus after a recharge reloads and clears the recharge flag', async () => {
     const { store, navigation } = await renderDeck({ chargeAction: true });
     expect(store.getState().auth.chargeAction).toBe(false);

@@ -5,6 +5,7 @@ import { cutQiniuToAvatar } from '../../../../common/pictures';
 import * as im from '../../../../platform/im/fake';
 import {
   act,
+  clicker,
   getByTestId,
   noticeText,
   press,
@@ -255,6 +256,24 @@ describe('from the confirmation to the reload’s reply the card is inert', () =
     await settle();
     press(getByTestId('deck.like'));
     expect(queryByTestId('deck.popup')).not.toBeNull();
+  });
+
+  test('a like tapped with the confirmation, before the buttons are drawn inert, opens no second popup', async () => {
+    await renderDeck();
+    const reload = deferred<ReturnType<typeof deckReply>>();
+    mockedRecommend.mockReturnValueOnce(reload.promise);
+    press(getByTestId('deck.like'));
+    const tapConfirm = clicker(getByTestId('deck.popup.confirm'));
+    const tapLike = clicker(getByTestId('deck.like'));
+    // Both in one frame: React has not drawn the locked deck when the like arrives.
+    act(() => {
+      tapConfirm();
+      tapLike();
+    });
+    await settle();
+    expect(queryByTestId('deck.popup')).toBeNull();
+    expect(mockedLikes).toHaveBeenCalledTimes(1);
+    await act(async () => reload.resolve(deckReply(person())));
   });
 
   test('a later load that overtakes the reload frees the card too', async () => {

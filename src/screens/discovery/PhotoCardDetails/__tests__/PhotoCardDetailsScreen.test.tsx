@@ -56,6 +56,10 @@ async function openDetail(params: object, user: TestUser = VIEWER) {
     user,
   });
   await settle();
+  // The pager renews its photos once, a while after the profile came; that redraw lands here, not in the
+  // middle of a later step. A test on the fake clock moves it itself.
+  const fakeClock = typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
+  if (!fakeClock) await act(() => new Promise((resolve) => setTimeout(resolve, PHOTOS_RENEW_MS)));
   return shown;
 }
 

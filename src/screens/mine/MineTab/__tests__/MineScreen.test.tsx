@@ -8,6 +8,7 @@ import * as device from '../../../../platform/device/fake';
 import * as wechat from '../../../../platform/wechat/fake';
 import { UPDATE_BEAN, UPDATE_USER } from '../../../../store/actionTypes';
 import {
+  act,
   getByTestId,
   press,
   pressTwice,
@@ -109,7 +110,9 @@ test('the balance shows 0 until a screen stores one, and follows every change', 
   const { store } = openTab();
   await settle();
   expect(shownText('mine.row.wallet.note')).toBe('0豆');
-  store.dispatch({ type: UPDATE_BEAN, payload: 3020 });
+  act(() => {
+    store.dispatch({ type: UPDATE_BEAN, payload: 3020 });
+  });
   await settle();
   expect(shownText('mine.row.wallet.note')).toBe('3020豆');
 });
@@ -163,7 +166,9 @@ describe('the header', () => {
   test('a changed user record redraws the header', async () => {
     const { store } = openTab();
     await settle();
-    store.dispatch({ type: UPDATE_USER, payload: { ...ME, name: '苏晓雨', userLevel: 1 } });
+    act(() => {
+      store.dispatch({ type: UPDATE_USER, payload: { ...ME, name: '苏晓雨', userLevel: 1 } });
+    });
     await settle();
     expect(shownText('mine.name')).toBe('苏晓雨');
     expect(queryByTestId('mine.vip')?.props['aria-label']).toBe('VIP1');

@@ -27,6 +27,7 @@ import {
 import type { TopicRecord } from '../../model';
 import { MAX_VIDEO_BYTES, TEXTS } from '../composerLogic';
 import { PostMomentScreen } from '../PostMomentScreen';
+import { handBackTopic } from '../../TopicPicker/topicReplies';
 
 jest.mock('../../../../api/Api', () => ({
   fetchImageAudit: jest.fn(),
@@ -450,9 +451,9 @@ describe('the topic', () => {
     await settle();
     const opened = topRoute();
     expect(opened?.name).toBe('EditMomentTag');
-    const { callback } = opened?.params as { callback: (topic: TopicRecord) => void };
+    const { replyTo } = opened?.params as { replyTo: string };
     act(() => {
-      callback({ topicName: '新话题', topicDesc: '' });
+      handBackTopic(replyTo, { topicName: '新话题', topicDesc: '' });
       stackNavigation.goBack();
     });
     await settle();

@@ -217,10 +217,13 @@ describe('posting a comment', () => {
     await openDetail();
     let lateList: (reply: ApiResponse<never[]>) => void = () => undefined;
     listComments.mockReturnValueOnce(new Promise((resolve) => (lateList = resolve)));
+    // The phone's pull to refresh, on the list itself: the drawn element carries no handler.
     act(() => {
-      const list = getByTestId('momentDetail.list');
-      (list.props.onRefresh as (() => void) | undefined)?.();
+      const onRefresh: unknown = screen.UNSAFE_getByType(FlatList).props.onRefresh;
+      if (typeof onRefresh !== 'function') throw new Error('The comment list takes no pull');
+      onRefresh();
     });
+    expect(listComments).toHaveBeenCalledTimes(2);
     postComment.mockResolvedValueOnce({
       errorCode: '00',
       returnObject: [{ result: comment(99, VIEWER.userId, '新评论') }],

@@ -124,7 +124,7 @@ describe("another author in a topic's list", () => {
     if ('toast' in outcome) expect(currentToast()?.message).toBe(outcome.toast);
     if ('alert' in outcome) {
       expect(alert.shownAlerts().at(-1)).toMatchObject({ title: '提示', message: outcome.alert });
-      alert.pressAlertButton('填写资料');
+      act(() => alert.pressAlertButton('填写资料'));
       await settle();
       expect(topRoute()).toEqual({ name: 'EditExtraProfile', params: { pageType: '1' } });
     }

@@ -16,6 +16,7 @@ import {
 import type { TopicRecord } from '../../model';
 import { EditMomentTagScreen } from '../EditMomentTagScreen';
 import { chosenTopic, SEARCH_DEBOUNCE_MS } from '../topicLogic';
+import { listenForTopics } from '../topicReplies';
 
 jest.mock('../../../../api/Api', () => ({ getTags: jest.fn() }));
 
@@ -34,11 +35,13 @@ describe('the topic picker', () => {
   let pending: Pending[];
   let toasts: jest.SpyInstance;
   let handedBack: TopicRecord[];
+  let stopListening: () => void;
 
   beforeEach(() => {
     jest.useFakeTimers();
     pending = [];
     handedBack = [];
+    stopListening = listenForTopics('composer', (topic) => handedBack.push(topic));
     tagsCall.mockReset().mockImplementation(
       ({ topicName }) =>
         new Promise((resolve) => {
@@ -55,6 +58,7 @@ describe('the topic picker', () => {
   });
 
   afterEach(() => {
+    stopListening();
     toasts.mockRestore();
     jest.useRealTimers();
   });
@@ -65,7 +69,7 @@ describe('the topic picker', () => {
       initial: [
         { name: 'HomeTabNavigation' },
         { name: 'PostMoment' },
-        { name: 'EditMomentTag', params: { callback: (topic: TopicRecord) => handedBack.push(topic) } },
+        { name: 'EditMomentTag', params: { replyTo: 'composer' } },
       ],
     });
     await settle();

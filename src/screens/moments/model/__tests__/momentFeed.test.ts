@@ -42,6 +42,19 @@ describe('paging', () => {
     expect(asked).toEqual([0, ...more]);
   });
 
+  test('a full page from a load more asks for the next; only a shorter page stops the paging', async () => {
+    const { asked, fetch } = service(page(30), page(30, 31), page(29, 61), page(5, 100));
+    const feed = createMomentFeed(fetch);
+    await feed.refresh();
+    await feed.loadMore();
+    expect(feed.getState()).toMatchObject({ page: 1, hasMore: true });
+    await feed.loadMore();
+    expect(feed.getState()).toMatchObject({ page: 2, hasMore: false });
+    await feed.loadMore();
+    expect(asked).toEqual([0, 1, 2]);
+    expect(ids(feed)).toHaveLength(89);
+  });
+
   test('a short page ends the paging; an empty page leaves the page number', async () => {
     const { asked, fetch } = service(page(30), { errorCode: '00', returnObject: [] }, page(2, 31));
     const feed = createMomentFeed(fetch);

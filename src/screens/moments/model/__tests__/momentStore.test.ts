@@ -1,7 +1,7 @@
 import { likeMoment } from '../../../../api/Api';
 import type { ApiResponse } from '../../../../api/types';
 import { subscribe } from '../../../../common/events';
-import { LIKE_DEBOUNCE_MS, LIKE_FAILED_TEXT, momentStore, toMomentRecord, type MomentRecord } from '..';
+import { LIKE_FAILED_TEXT, momentStore, toMomentRecord, type MomentRecord } from '..';
 
 jest.mock('../../../../api/Api', () => ({ likeMoment: jest.fn() }));
 const like = likeMoment as jest.MockedFunction<typeof likeMoment>;
@@ -12,8 +12,8 @@ function moment(fields: Record<string, unknown> = {}): MomentRecord {
   return record;
 }
 
-/** Lets the pause pass and the reply land. */
-async function pause(ms = LIKE_DEBOUNCE_MS): Promise<void> {
+/** Lets the pause (600 ms) pass and the reply land. */
+async function pause(ms = 600): Promise<void> {
   jest.advanceTimersByTime(ms);
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
@@ -42,12 +42,12 @@ describe('the like toggle', () => {
     const record = moment();
     momentStore.toggleLike(record);
     expect(momentStore.get(record)).toMatchObject({ isLike: true, likeCount: 4 });
-    await pause(LIKE_DEBOUNCE_MS - 100);
+    await pause(500);
     expect(like).not.toHaveBeenCalled();
     // A tap 500 ms after the first puts the request off by another 600 ms.
     momentStore.toggleLike(record);
     momentStore.toggleLike(record);
-    await pause(LIKE_DEBOUNCE_MS - 1);
+    await pause(599);
     expect(like).not.toHaveBeenCalled();
     await pause(1);
     expect(like.mock.calls).toEqual([[{ contentType: 2, contentId: 7 }]]);
@@ -141,6 +141,19 @@ describe('one state per moment', () => {
     expect(momentStore.get(record)).toMatchObject({ isLike: true, likeCount: 4 });
     await pause();
     expect(like).not.toHaveBeenCalled();
+  });
+
+  test('a page in the pause that still shows the old state keeps the tapped heart; the request goes at 600 ms', async () => {
+    const record = moment({ isLike: 0, likeCount: 3 });
+    momentStore.toggleLike(record);
+    await pause(200);
+    momentStore.ingest([moment({ isLike: 0, likeCount: 3 })], momentStore.stamp());
+    expect(momentStore.get(record)).toMatchObject({ isLike: true, likeCount: 4 });
+    await pause(300);
+    expect(like).not.toHaveBeenCalled();
+    await pause(100);
+    expect(like).toHaveBeenCalledTimes(1);
+    expect(momentStore.get(record)).toMatchObject({ isLike: true, likeCount: 4, liking: false });
   });
 
   test('comment counts: a load sets it quietly, a posted or removed comment announces it', () => {
