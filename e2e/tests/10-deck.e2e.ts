@@ -74,12 +74,15 @@ test('a signed-in person sees a card and passes one, by mouse and by keyboard', 
   assert.equal(after.includes(before[0] as number), false);
 
   // The next verdict by keyboard alone: the like button, then the popup's confirm.
+  // A key press waits, as a person does, until the closed popup has let go of presses.
   const second = await cardName(page);
+  await page.waitForFunction(() => !document.querySelector('[data-screen-settling]'));
   await page.locator(byId('deck.like')).focus();
   await page.keyboard.press('Enter');
   await page.locator(byId('deck.popup')).waitFor();
   await fadedIn(page);
   await app.screenshot('deck-popup-like');
+  await page.waitForFunction(() => !document.querySelector('[data-screen-settling]'));
   await page.locator(byId('deck.popup.confirm')).focus();
   await page.keyboard.press('Enter');
   await page.waitForFunction(

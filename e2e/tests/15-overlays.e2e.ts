@@ -45,10 +45,10 @@ async function settled(page: Page): Promise<void> {
 }
 
 /**
- * Two clicks on the element's centre 150 ms apart, as a hurried thumb makes them; `at` is where to tap
+ * Two clicks on the element's centre 150 ms apart (or `gapMs`), as a hurried thumb makes them; `at` is where to tap
  * when that is over another element's place.
  */
-async function doubleTap(page: Page, target: Locator, at: Locator = target): Promise<void> {
+async function doubleTap(page: Page, target: Locator, at: Locator = target, gapMs = 150): Promise<void> {
   await target.waitFor();
   await settled(page);
   const box = await at.boundingBox();
@@ -56,7 +56,7 @@ async function doubleTap(page: Page, target: Locator, at: Locator = target): Pro
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.click(x, y);
-  await page.waitForTimeout(150);
+  await page.waitForTimeout(gapMs);
   await page.mouse.click(x, y);
   // Whatever the second click set off has run by now.
   await page.waitForTimeout(800);
@@ -101,26 +101,29 @@ for (const build of ['android', 'ios'] as const) {
   });
 }
 
-test("two taps 150 ms apart on the guide's last step close it and open nothing", async () => {
-  const { app } = await signedIn({ guide: true });
-  const { page } = app;
-  const overlay = page.locator(byId('guide.overlay'));
-  await overlay.waitFor();
-  for (const step of [3, 4]) {
-    await page.locator(byId(`guide.step.${step}`)).waitFor();
-    await overlay.click();
-  }
-  await page.locator(byId('guide.step.5')).waitFor();
-  // On the card under the guide, whose tap opens the person's page.
-  await doubleTap(page, overlay, page.locator(byId('deck.card')));
+// The guide closes once its flag is stored, so the second tap may come before or after it has gone.
+for (const gap of [150, 300]) {
+  test(`two taps ${gap} ms apart on the guide's last step close it and open nothing`, async () => {
+    const { app } = await signedIn({ guide: true });
+    const { page } = app;
+    const overlay = page.locator(byId('guide.overlay'));
+    await overlay.waitFor();
+    for (const step of [3, 4]) {
+      await page.locator(byId(`guide.step.${step}`)).waitFor();
+      await overlay.click();
+    }
+    await page.locator(byId('guide.step.5')).waitFor();
+    // On the card under the guide, whose tap opens the person's page.
+    await doubleTap(page, overlay, page.locator(byId('deck.card')), gap);
 
-  await overlay.waitFor({ state: 'detached' });
-  const names = await routeNames(page);
-  assert.equal(names.at(-1), 'HomeTabNavigation', names.join('>'));
-  assert.ok(!names.includes('PhotoCardDetails'), names.join('>'));
-  app.assertClean();
-  await app.close();
-});
+    await overlay.waitFor({ state: 'detached' });
+    const names = await routeNames(page);
+    assert.equal(names.at(-1), 'HomeTabNavigation', names.join('>'));
+    assert.ok(!names.includes('PhotoCardDetails'), names.join('>'));
+    app.assertClean();
+    await app.close();
+  });
+}
 
 test("back while a tag's delete question shows closes the question with the editor; nothing is saved", async () => {
   const { app, sent } = await signedIn();

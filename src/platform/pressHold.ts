@@ -53,7 +53,8 @@ function guardKeyboardClicks(): void {
   window.addEventListener(
     'click',
     (event) => {
-      if (!pressesHeld()) return;
+      // The app's own clicks (a file input opened for a chosen option) are not a person's press.
+      if (!event.isTrusted || !pressesHeld()) return;
       event.stopPropagation();
       event.preventDefault();
     },
