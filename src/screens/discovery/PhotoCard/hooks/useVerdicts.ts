@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { doLikes } from '../../../../api/Api';
+import { textOf } from '../../../../common/typeGuards';
 import type { ApiResponse, LikeType, RecommendRecord, UserRecord } from '../../../../api/types';
 import type { NoticeType } from '../../../../components/AppNotice';
 import type { Greeter } from '../logic/greeting';
@@ -139,8 +140,8 @@ export function useVerdicts(deps: VerdictDeps): Verdicts {
         greeter.beginChat(
           {
             userId: judged.userId,
-            name: typeof judged.name === 'string' ? judged.name : '',
-            photoUrl: judged.photoUrl,
+            name: textOf(judged.name),
+            photoUrl: textOf(judged.photoUrl),
           },
           senderId,
         );
