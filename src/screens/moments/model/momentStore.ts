@@ -20,6 +20,7 @@ import {
   type MomentLikeRecord,
   type MomentRecord,
 } from './records';
+import { failureTextOf } from '../../../api/failureText';
 
 /** What a card or a detail draws of a moment. */
 export interface MomentCounts {
@@ -167,10 +168,7 @@ async function sendLike(entry: Entry): Promise<void> {
   // Failed: the heart and the count go back to what the service last said, and the user is told.
   entry.wantedLike = entry.confirmedLike;
   publish(entry);
-  const message =
-    typeof reply?.errorMessage === 'string' && reply.errorMessage.trim() !== ''
-      ? reply.errorMessage
-      : LIKE_FAILED_TEXT;
+  const message = failureTextOf(reply, LIKE_FAILED_TEXT);
   notify(message);
   tellOutcome(entry, { kind: 'failed', message });
 }
