@@ -3,6 +3,7 @@ import React, { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logDevError } from '../common/devLog';
+import { CarriedNoticeHost } from './CarriedNotice';
 import { colors } from '../theme';
 
 export const SCREEN_FAILED_TEXT = '页面出错了';
@@ -57,16 +58,28 @@ export class ScreenBoundary extends Component<Props, { failed: boolean; attempt:
   }
 }
 
-/** The screen inside its own boundary; made once per screen, so the navigator keeps one component. */
+export interface BoundaryOptions {
+  /** Off for a screen that only holds a navigator: its own screens draw the notices carried to them. */
+  carriedNotices?: boolean;
+}
+
+/**
+ * The screen inside its own boundary, with the host of the notices carried to it; made once per screen,
+ * so the navigator keeps one component.
+ */
 export function withScreenBoundary<P extends object>(
   name: string,
   Screen: ComponentType<P>,
+  { carriedNotices = true }: BoundaryOptions = {},
 ): ComponentType<P> {
   function BoundedScreen(props: P): React.JSX.Element {
     return (
-      <ScreenBoundary name={name}>
-        <Screen {...props} />
-      </ScreenBoundary>
+      <>
+        <ScreenBoundary name={name}>
+          <Screen {...props} />
+        </ScreenBoundary>
+        {carriedNotices ? <CarriedNoticeHost /> : null}
+      </>
     );
   }
   BoundedScreen.displayName = `Bounded(${name})`;

@@ -52,7 +52,9 @@ class LoadFailure extends Component<{ onRetry: () => void; children: React.React
 
 function lazyArea(route: RouteName): ComponentType<object> {
   return lazy(async () => ({
-    default: withScreenBoundary(route, (await loadHomeAreas()).homeAreaScreens[route] ?? PlaceholderScreen),
+    default: withScreenBoundary(route, (await loadHomeAreas()).homeAreaScreens[route] ?? PlaceholderScreen, {
+      carriedNotices: route !== 'HomeTabNavigation',
+    }),
   }));
 }
 
