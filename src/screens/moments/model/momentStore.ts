@@ -241,6 +241,27 @@ export const momentStore = {
     return true;
   },
 
+  /**
+   * The service's list of the moment's likers has come, asked for at `stamp`: the heart follows whether the
+   * viewer is among them (a like whose reply was lost may have been made all the same), and the count moves
+   * with it, never below the likers listed. A tap still waiting, a request running or a like reply newer
+   * than the list keep what they have.
+   */
+  settleFromLikers(record: MomentRecord, viewerLiked: boolean, likersListed: number, stamp: number): void {
+    const entry = entryOf(record);
+    if (stamp <= entry.likeChangedAt || entry.liking || entry.timer !== null) return;
+    let count = entry.confirmedCount;
+    if (entry.confirmedLike !== viewerLiked) count += viewerLiked ? 1 : -1;
+    count = Math.max(0, count, likersListed);
+    if (entry.confirmedLike === viewerLiked && entry.confirmedCount === count) return;
+    entry.confirmedLike = viewerLiked;
+    entry.wantedLike = viewerLiked;
+    entry.confirmedCount = count;
+    entry.likeChangedAt = nextStamp();
+    publish(entry);
+    announce(entry);
+  },
+
   /** The comment count as the service has just counted it (the detail's comment load); no event. */
   setCommentCount(record: MomentRecord, commentCount: number): void {
     const entry = entryOf(record);
