@@ -45,15 +45,19 @@ test('a recommendation whose photoUrl is a number: the card draws without it, an
     // A hostile service: the first person's photo address comes as a number, the level as an object.
     onPage: (page) =>
       void page.route('**/tovin/v2/detail/recommend2', async (route) => {
-        const response = await route.fetch();
-        const reply = (await response.json()) as { returnObject?: Record<string, unknown>[] };
-        const first = reply.returnObject?.[0];
-        if (first) {
-          first.photoUrl = 20240101;
-          first.user_level = { level: 2 };
-          spoiled += 1;
+        try {
+          const response = await route.fetch();
+          const reply = (await response.json()) as { returnObject?: Record<string, unknown>[] };
+          const first = reply.returnObject?.[0];
+          if (first) {
+            first.photoUrl = 20240101;
+            first.user_level = { level: 2 };
+            spoiled += 1;
+          }
+          await route.fulfill({ response, json: reply });
+        } catch {
+          // The page closed while a reload was out.
         }
-        await route.fulfill({ response, json: reply });
       }),
   });
   const { page } = app;
@@ -72,6 +76,7 @@ test('a recommendation whose photoUrl is a number: the card draws without it, an
   await page.locator(byId('home_tabs.photo_card')).click();
   await page.locator(byId('deck.card')).waitFor();
   app.assertClean();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
   await app.close();
 });
 
