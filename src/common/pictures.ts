@@ -8,14 +8,15 @@ export const WATERMARK_TEXT = 'Tovin';
 const WATERMARK_STYLE = '/font/c2Vnb2UgdWk=/fontsize/400/fill/I0RCREJEQg==/dissolve/50/gravity/South';
 const AVATAR_CROP = 'imageView2/1/w/200/h/200/format/jpg';
 
-type StoredPicture = string | null | undefined;
+// Read from replies: anything but a text counts as no picture.
+type StoredPicture = string | number | boolean | object | null | undefined;
 
 function picBaseUrl(): string {
   return Config.PIC_BASE_URL;
 }
 
-function isEmpty(value: StoredPicture): value is '' | null | undefined {
-  return value == null || value === '';
+function isEmpty(value: StoredPicture): value is Exclude<StoredPicture, string> | '' {
+  return typeof value !== 'string' || value === '';
 }
 
 /** WeChat avatars, default avatars and the like are stored whole; everything else is a key on our host. */

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { Pressable, View } from 'react-native';
 
 import { allByTestId, getByTestId, press, queryByTestId, textOf } from '../test-utils';
 import { currentToast, hideToast, Toast, TOAST_DISPLAY_MS, TOAST_FADE_MS, ToastHost } from './Toast';
@@ -42,11 +43,21 @@ describe('Toast', () => {
     },
   );
 
-  test('goes at the bottom unless told otherwise, and a tap hides it early', () => {
-    render(<ToastHost />);
+  test('goes at the bottom unless told otherwise; a tap hides it early and reaches the control under it', () => {
+    const underneath = jest.fn();
+    render(
+      <View>
+        <Pressable testID="under" onPress={underneath} />
+        <ToastHost />
+      </View>,
+    );
     act(() => Toast.show('已复制'));
     expect(currentToast()?.position).toBe('bottom');
-    press(getByTestId('toast'));
+    act(() => {
+      document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    });
+    press(getByTestId('under'));
+    expect(underneath).toHaveBeenCalledTimes(1);
     expect(queryByTestId('toast')).toBeNull();
     expect(currentToast()).toBeNull();
   });

@@ -1,5 +1,5 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { TOAST_LAYER } from './layers';
 import { colors } from '../theme';
@@ -94,19 +94,25 @@ function ToastBubble({ toast }: { toast: ShownToast }): React.JSX.Element {
     return () => animation.stop();
   }, [opacity, toast.visible]);
 
+  useEffect(() => {
+    // A tap anywhere, the bubble's place included, hides the toast and still reaches the control beneath.
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const hide = () => hideToast(toast.id);
+    document.addEventListener('pointerdown', hide, true);
+    return () => document.removeEventListener('pointerdown', hide, true);
+  }, [toast.id]);
+
   return (
     <View style={[styles.band, toast.position === 'center' ? styles.center : styles.bottom]}>
-      <Animated.View style={[styles.bubble, { opacity }]}>
-        <Pressable
-          onPress={() => hideToast(toast.id)}
-          testID="toast"
-          accessibilityRole="alert"
-          accessibilityLabel={toast.message}
-        >
-          <Text style={styles.text} testID="toast.text">
-            {toast.message}
-          </Text>
-        </Pressable>
+      <Animated.View
+        style={[styles.bubble, { opacity }]}
+        testID="toast"
+        accessibilityRole="alert"
+        accessibilityLabel={toast.message}
+      >
+        <Text style={styles.text} testID="toast.text">
+          {toast.message}
+        </Text>
       </Animated.View>
     </View>
   );
@@ -123,14 +129,14 @@ export function ToastHost(): React.JSX.Element | null {
 export default Toast;
 
 const styles = StyleSheet.create({
-  // The band lets touches through; only the bubble itself takes a tap.
+  // Neither the band nor the bubble takes a touch: the control under a toast must answer its tap.
   band: {
     position: 'absolute',
     left: 0,
     right: 0,
     alignItems: 'center',
     zIndex: TOAST_LAYER,
-    pointerEvents: 'box-none',
+    pointerEvents: 'none',
   },
   bottom: { bottom: 80 },
   center: { top: 0, bottom: 0, justifyContent: 'center' },

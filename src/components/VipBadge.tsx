@@ -1,6 +1,7 @@
 import { Image, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
-export type VipLevelValue = number | string | null | undefined;
+/** Read from replies, so any value: only a level 1 to 4, as a number or its text, draws a badge. */
+export type VipLevelValue = unknown;
 
 const VIP_IMAGES: Record<1 | 2 | 3 | 4, ImageSourcePropType> = {
   1: require('../assets/vip/vip1.png'),
@@ -11,8 +12,7 @@ const VIP_IMAGES: Record<1 | 2 | 3 | 4, ImageSourcePropType> = {
 
 /** Our own `userLevel` is a number, another person's `user_level` the same number as text. */
 function levelOf(level: VipLevelValue): 1 | 2 | 3 | 4 | undefined {
-  if (level == null || level === '' || level === 0) return undefined;
-  const n = typeof level === 'number' ? level : Number(level.trim());
+  const n = typeof level === 'number' ? level : typeof level === 'string' && level.trim() ? Number(level) : 0;
   return n === 1 || n === 2 || n === 3 || n === 4 ? n : undefined;
 }
 

@@ -1,27 +1,28 @@
 import type { CodeResponse, UserId } from './shared';
 
-/** One person of the recommendation list. */
+/** One person of the recommendation list. Every field is the service's word: read it through the typed
+ * readers (common/typeGuards), so that a field of the wrong type draws what a missing one draws. */
 export interface RecommendRecord {
-  userId?: number;
-  name?: string;
-  sex?: string;
-  user_level?: string;
-  distance?: number;
-  age?: number;
-  height?: number;
-  province?: string;
-  city?: string;
-  job?: string;
-  uni1?: string;
-  uni2?: string;
-  uni3?: string;
-  desc1?: string;
-  recommendRate?: number;
-  photoUrl?: string;
+  userId?: unknown;
+  name?: unknown;
+  sex?: unknown;
+  user_level?: unknown;
+  distance?: unknown;
+  age?: unknown;
+  height?: unknown;
+  province?: unknown;
+  city?: unknown;
+  job?: unknown;
+  uni1?: unknown;
+  uni2?: unknown;
+  uni3?: unknown;
+  desc1?: unknown;
+  recommendRate?: unknown;
+  photoUrl?: unknown;
   /** Only its presence counts. */
   photoUrl_0?: unknown;
   /** The other person's verdict on the viewer: "2", "1", "0", or null for none yet. */
-  label_tovin?: string | null;
+  label_tovin?: unknown;
 }
 
 export const LIKE_TYPE = { PASS: 0, LIKE: 1, SUPERLIKE: 2 } as const;

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { getByTestId, press, render, settle, shownText } from '../../test-utils';
+import { SCREEN_FAILED_TEXT } from '../../components/ScreenBoundary';
+import { getByTestId, press, queryByTestId, render, settle, shownText } from '../../test-utils';
 import { loadHomeAreas } from '../navigation/loadHomeAreas';
 import PlaceholderScreen from '../navigation/PlaceholderScreen';
 import { AREA_LOAD_FAILED_TEXT, screenFor } from '../navigation/screenRegistry';
@@ -49,4 +50,29 @@ test('a home screen loads its chunk when drawn, and a failed load can be tried a
   await settle();
   expect(shownText('detail_stub')).toBe('detail page');
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a loaded screen that fails to draw shows its own failure body, not the network text', async () => {
+  let broken = true;
+  function BrokenDetail(): React.JSX.Element {
+    if (broken) throw new TypeError('photoUrl.startsWith is not a function');
+    return <Text testID="detail_stub">detail page</Text>;
+  }
+  load.mockResolvedValue({ homeAreaScreens: { PhotoCardDetails: BrokenDetail } } as unknown as Awaited<
+    ReturnType<typeof loadHomeAreas>
+  >);
+  const Detail = screenFor('PhotoCardDetails');
+  const silenced = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    render(<Detail />);
+    await settle();
+  } finally {
+    silenced.mockRestore();
+  }
+  expect(shownText('screen_error.text')).toBe(SCREEN_FAILED_TEXT);
+  expect(queryByTestId('area_load.failed')).toBeNull();
+  broken = false;
+  press(getByTestId('screen_error.retry'));
+  await settle();
+  expect(shownText('detail_stub')).toBe('detail page');
 });

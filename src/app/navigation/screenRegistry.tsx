@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import React, { Component, lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { withScreenBoundary } from '../../components/ScreenBoundary';
 import { WebviewScreen } from '../../components/Webview';
 import { loginScreens } from '../../screens/login';
 import { sharedScreens } from '../../screens/shared';
@@ -20,6 +21,7 @@ const START_SCREENS: ScreenMap = { ...loginScreens, ...sharedScreens, Webview: W
 
 export const AREA_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
 
+/** Catches only the failed load of the chunk: each loaded screen brings its own boundary for its errors. */
 class LoadFailure extends Component<{ onRetry: () => void; children: React.ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -49,9 +51,14 @@ class LoadFailure extends Component<{ onRetry: () => void; children: React.React
 }
 
 function lazyArea(route: RouteName): ComponentType<object> {
-  return lazy(async () => ({ default: (await loadHomeAreas()).homeAreaScreens[route] ?? PlaceholderScreen }));
+  return lazy(async () => ({
+    default: withScreenBoundary(route, (await loadHomeAreas()).homeAreaScreens[route] ?? PlaceholderScreen, {
+      carriedNotices: route !== 'HomeTabNavigation',
+    }),
+  }));
 }
 
+const boundedStartScreens = new Map<RouteName, ComponentType>();
 const lazyScreens = new Map<RouteName, ComponentType<object>>();
 
 function lazyScreen(route: RouteName): ComponentType<object> {
@@ -75,7 +82,13 @@ function lazyScreen(route: RouteName): ComponentType<object> {
 
 /** The screen of a route; a route whose feature is not built shows the placeholder. */
 export function screenFor(route: RouteName): ComponentType {
-  return START_SCREENS[route] ?? lazyScreen(route);
+  const start = START_SCREENS[route];
+  if (!start) return lazyScreen(route);
+  const known = boundedStartScreens.get(route);
+  if (known) return known;
+  const bounded = withScreenBoundary(route, start);
+  boundedStartScreens.set(route, bounded);
+  return bounded;
 }
 
 const styles = StyleSheet.create({

@@ -5,9 +5,10 @@ import type { WebFrameProps } from './WebFrame.types';
 
 export type { WebFrameProps } from './WebFrame.types';
 
-// The framed page may run its scripts, keep its own origin and open links in new tabs, but may not
-// navigate the app's own window away.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+// The framed page may run its scripts and open links in new tabs, but may not navigate the app's own
+// window away. It never keeps its origin: with scripts, a page served from the app's own address would
+// read the app's storage (the sign-in token, the IM password).
+export const WEB_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 const FRAME_STYLE: React.CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
@@ -18,7 +19,7 @@ export function WebFrame({ url, title, onLoadEnd, testID }: WebFrameProps): Reac
       <iframe
         src={url}
         title={title}
-        sandbox={SANDBOX}
+        sandbox={WEB_FRAME_SANDBOX}
         referrerPolicy="no-referrer-when-downgrade"
         onLoad={onLoadEnd}
         onError={onLoadEnd}

@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { withScreenBoundary } from '../../components/ScreenBoundary';
 import { colors } from '../../theme';
 import { useAppSelector } from '../../store/hooks';
 import { HOME_TAB_NAMES, type HomeTabName, type HomeTabParamList } from './params';
@@ -141,6 +142,10 @@ const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
  * to the IM service and the moments load even while the deck is in front.
  */
 export function createHomeTabNavigation(screens: HomeTabScreens): ComponentType {
+  // Each tab fails alone: a drawing error of one leaves the bar and the other three working.
+  const bounded = Object.fromEntries(
+    HOME_TAB_NAMES.map((name) => [name, withScreenBoundary(name, screens[name])]),
+  ) as Record<HomeTabName, ComponentType>;
   function HomeTabNavigation(): React.JSX.Element {
     return (
       <Tab.Navigator
@@ -152,7 +157,7 @@ export function createHomeTabNavigation(screens: HomeTabScreens): ComponentType 
           <Tab.Screen
             key={name}
             name={name}
-            component={screens[name]}
+            component={bounded[name]}
             options={{ title: HOME_TAB_TITLES[name] }}
           />
         ))}

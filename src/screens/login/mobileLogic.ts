@@ -2,6 +2,7 @@ import { saveInfo, sendCode } from '../../api/Api';
 import type { ApiResponse } from '../../api/types';
 import type { NoticeOpener } from './processLogin';
 import { type SmsForm, validate } from './quickLoginLogic';
+import { failureTextOf } from '../../api/failureText';
 
 export const CHECKING_CODE_TEXT = '短信验证码已发送';
 export const REGISTER_SUCCESS_TEXT = '注册成功,正在跳转推荐页...';
@@ -12,8 +13,7 @@ export const HOME_DELAY_MS = 2500;
 
 function refusal(reply: ApiResponse | null | undefined): string | null {
   if (reply?.errorCode === '00') return null;
-  const message = reply?.errorMessage;
-  return typeof message === 'string' && message !== '' ? message : REGISTER_FAILED_TEXT;
+  return failureTextOf(reply, REGISTER_FAILED_TEXT);
 }
 
 /**

@@ -9,6 +9,7 @@ import { TOKEN_KEY } from '../../common/storageKeys';
 import type { NoticeType } from '../../components/AppNotice';
 import { appInReview } from '../../services/appInReview';
 import { keepImCredentials } from '../../services/imCredentials';
+import { failureTextOf } from '../../api/failureText';
 
 export const LOGIN_SUCCESS_TEXT = '登录成功';
 /** Shown when a sign-in reply lacks what the sign-in needs, or the completion itself breaks. */
@@ -65,8 +66,7 @@ export function firstRecord(returnObject: unknown): UserRecord | null {
 /** The text of a failed reply; a "00" that lacks its data carries a success message, never shown as an error. */
 export function messageOf(reply: { errorCode?: unknown; errorMessage?: unknown } | null | undefined): string {
   if (reply?.errorCode === '00') return LOGIN_FAILED_TEXT;
-  const message = reply?.errorMessage;
-  return typeof message === 'string' && message !== '' ? message : LOGIN_FAILED_TEXT;
+  return failureTextOf(reply, LOGIN_FAILED_TEXT);
 }
 
 function givenAreaCode(areaCode: string | null | undefined): string | null {

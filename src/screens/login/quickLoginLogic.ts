@@ -5,6 +5,7 @@ import type { ApiResponse, LoginReply } from '../../api/types';
 import { NOTICE_DURATION } from '../../common/noticeDuration';
 import type { NoticeTimer, NoticeType } from '../../components/AppNotice';
 import { LOGIN_FAILED_TEXT, type NoticeOpener, signedInInfo } from './processLogin';
+import { failureTextOf, failureWords } from '../../api/failureText';
 
 /** Params of the `QuickLogin` route. */
 export interface QuickLoginParams {
@@ -45,10 +46,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
 /** The route's params as the screen reads them; openers outside this file may pass anything. */
 export function readQuickLoginParams(params: unknown): Required<QuickLoginParams> {
   const record = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
@@ -75,7 +72,7 @@ export function checkSendTarget({ areaCode, mobile }: Pick<SmsForm, 'areaCode' |
 
 /** What a refused SMS send shows. */
 export function sendFailureText(reply: ApiResponse | null | undefined): string | null {
-  return reply?.errorCode === '00' ? null : textOr(reply?.errorMessage, SMS_SEND_FAILED_TEXT);
+  return reply?.errorCode === '00' ? null : failureTextOf(reply, SMS_SEND_FAILED_TEXT);
 }
 
 // The send countdown.
@@ -203,13 +200,12 @@ export function decideLoginReply(
   reply: ApiResponse<LoginReply> | null | undefined,
   bindingMode: boolean,
 ): LoginDecision {
-  if (reply?.errorCode !== '00')
-    return { kind: 'error', text: textOr(reply?.errorMessage, LOGIN_FAILED_TEXT) };
+  if (reply?.errorCode !== '00') return { kind: 'error', text: failureTextOf(reply, LOGIN_FAILED_TEXT) };
   const loginReply = reply.returnObject;
   if (typeof loginReply !== 'object' || loginReply === null)
     return { kind: 'error', text: LOGIN_FAILED_TEXT };
   if (loginReply.successful === false)
-    return { kind: 'error', text: textOr(loginReply.msg, LOGIN_FAILED_TEXT) };
+    return { kind: 'error', text: failureWords(loginReply.msg, LOGIN_FAILED_TEXT) };
   // A number without an account has no token yet: the user confirms the binding first.
   if (bindingMode && loginReply.result?.newMobile === true) return { kind: 'confirmBind' };
   if (signedInInfo(loginReply) === null) return { kind: 'error', text: LOGIN_FAILED_TEXT };

@@ -1,6 +1,7 @@
 // The face test's decisions, apart from its screens: the sample picture, the audit verdict, the labels.
 import type { ApiResponse, FaceTestRecord } from '../../../api/types';
 import { isRecord } from '../../../common/typeGuards';
+import { failureTextOf } from '../../../api/failureText';
 
 export const SAMPLE_MALE = 'AI_male.png';
 export const SAMPLE_FEMALE = 'AI_female.png';
@@ -97,7 +98,7 @@ export const NO_MATCH_TEXT = '找不到匹配结果,也许是你太独特了';
 export type HistoryOutcome = { kind: 'record'; record: FaceTestRecord } | { kind: 'notice'; text: string };
 
 function messageOr(reply: ApiResponse, fallback: string): string {
-  return typeof reply.errorMessage === 'string' && reply.errorMessage !== '' ? reply.errorMessage : fallback;
+  return failureTextOf(reply, fallback);
 }
 
 /**

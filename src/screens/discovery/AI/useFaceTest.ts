@@ -20,6 +20,7 @@ import { upload } from '../../../services/qiniuUpload';
 import { useDispatchers } from '../../../store/dispatchers';
 import { useAppSelector } from '../../../store/hooks';
 import { auditPassed, requestIdOf, sampleNameOf } from './faceLogic';
+import { failureTextOf } from '../../../api/failureText';
 
 // Drawn once when this code is first loaded: every face test of this run of the app starts with it.
 const SAMPLE_NAME = sampleNameOf(Math.random);
@@ -57,10 +58,6 @@ export const ANALYSIS_FAILED_TEXT = '颜值分析失败，请稍后重试';
 export const ANALYSIS_INCOMPLETE_TEXT = '颜值分析结果不完整，请重新上传';
 export const SETTINGS_ALERT_TITLE = '设置权限';
 export const SETTINGS_ALERT_MESSAGE = '请检查权限设置后重新操作';
-
-function messageOr(message: unknown, fallback: string): string {
-  return typeof message === 'string' && message !== '' ? message : fallback;
-}
 
 export interface FaceTest {
   proveImage: string;
@@ -102,7 +99,7 @@ export function useFaceTest(openNotice: (text: string, type: NoticeType) => void
       const reply = await fetchFaceAnalysis({ imageName: imageKey, imageUrl });
       updateLoading(false);
       if (reply?.errorCode !== '00') {
-        openNotice(messageOr(reply?.errorMessage, ANALYSIS_FAILED_TEXT), 'error');
+        openNotice(failureTextOf(reply, ANALYSIS_FAILED_TEXT), 'error');
         return false;
       }
       const requestId = requestIdOf(reply.returnObject);
@@ -130,7 +127,7 @@ export function useFaceTest(openNotice: (text: string, type: NoticeType) => void
       updateLoading(false);
       // Only the service's own verdict speaks of the picture; a failed request says what failed.
       if (reply?.errorCode === '00') openNotice(VIOLATION_TEXT, 'error');
-      else openNotice(messageOr(reply?.errorMessage, NETWORK_FAILURE_TEXT), 'error');
+      else openNotice(failureTextOf(reply, NETWORK_FAILURE_TEXT), 'error');
       return false;
     },
     [analysisFace, openNotice, updateLoading],

@@ -7,6 +7,7 @@ import type { RecommendRecord } from '../../../api/types';
 import { Config } from '../../../app/config';
 import { navigateTo, useAppNavigation } from '../../../app/navigation/navigate';
 import { getStoreData, storeData } from '../../../common/Storage';
+import { textOf } from '../../../common/typeGuards';
 import { AppNotice } from '../../../components/AppNotice';
 import { Screen } from '../../../components/Screen';
 import { getPlatformName } from '../../../platform/device';
@@ -104,7 +105,10 @@ export function PhotoCardScreen(): React.JSX.Element {
     () => ({
       toDetailNavigateAction: (record: RecommendRecord) => {
         if (typeof record.userId !== 'number') return;
-        navigateTo(navigation, 'PhotoCardDetails', { userId: record.userId, picture: record.photoUrl });
+        navigateTo(navigation, 'PhotoCardDetails', {
+          userId: record.userId,
+          picture: textOf(record.photoUrl),
+        });
       },
       toAlbum: () => navigateTo(navigation, 'MyAlbum'),
       toIntroEditor: () => navigateTo(navigation, 'EditExtraProfile', { pageType: '1' }),

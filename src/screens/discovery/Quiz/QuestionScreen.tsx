@@ -9,6 +9,7 @@ import { Config } from '../../../app/config';
 import { navigateTo, useAppNavigation } from '../../../app/navigation/navigate';
 import { colors } from '../../../theme';
 import { AppNotice, type NoticeTimer, type NoticeType } from '../../../components/AppNotice';
+import { carryNotice } from '../../../components/CarriedNotice';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useDispatchers } from '../../../store/dispatchers';
 import { buildAnswerJson, EMPTY_STORE, withChoices, type AnswerStore } from './logic/answerStore';
@@ -176,7 +177,8 @@ export default function QuestionScreen(): React.JSX.Element {
     const reply = await saveHarmony({ answerJson, typeId: QUIZ_TYPE_ID, batchNum: shownBatch });
     if (!mounted.current) return false;
     if (reply.errorCode === '00') {
-      openNotice('succ', '完成答题');
+      // The result page comes over this one at once and would hide the notice: it shows it instead.
+      carryNotice('完成答题', 'succ');
       return true;
     }
     openNotice('error', `保存三观问答错误: ${reply.errorCode}`);

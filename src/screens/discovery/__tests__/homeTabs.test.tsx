@@ -1,8 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 
+import { clearDevLog, devLogEntries, logDevError } from '../../../common/devLog';
+import { SCREEN_FAILED_TEXT, SCREEN_RETRY_TEXT } from '../../../components/ScreenBoundary';
 import { UPDATE_UNREAD_COUNT } from '../../../store/actionTypes';
-import { act, getByTestId, press, queryByTestId, renderStack, shownText } from '../../../test-utils';
+import { act, getByTestId, press, queryByTestId, renderStack, settle, shownText } from '../../../test-utils';
 import { createHomeTabNavigation, unreadBadgeText } from '../HomeTabNavigation';
 
 const Tab = () => <Text>tab</Text>;
@@ -56,5 +58,61 @@ describe('the tab bar', () => {
     expect(selected()).toEqual(['chat_list']);
     press(getByTestId('home_tabs.chat_list'));
     expect(selected()).toEqual(['chat_list']);
+  });
+});
+
+describe('a tab that fails to draw', () => {
+  let broken = true;
+  function BrokenMoments(): React.JSX.Element {
+    if (broken) throw new TypeError("Cannot read properties of undefined (reading 'startsWith')");
+    return <Text testID="moments_tab">moments</Text>;
+  }
+  const ChatTab = () => <Text testID="chat_tab">chats</Text>;
+  const Tabs = createHomeTabNavigation({
+    PhotoCard: Tab,
+    ChatList: ChatTab,
+    Moments: BrokenMoments,
+    Mine: Tab,
+  });
+
+  beforeEach(() => {
+    broken = true;
+    clearDevLog();
+  });
+
+  test('shows its failure body in that tab only; the bar and the other tabs go on; retry draws it again', async () => {
+    const silenced = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      renderStack({ screens: { HomeTabNavigation: Tabs }, initial: 'HomeTabNavigation' });
+      await settle();
+    } finally {
+      silenced.mockRestore();
+    }
+    expect(shownText('chat_tab')).toBe('chats');
+    press(getByTestId('home_tabs.moments'));
+    expect(shownText('screen_error.body')).toBe(`${SCREEN_FAILED_TEXT}${SCREEN_RETRY_TEXT}`);
+    expect(devLogEntries()).toEqual([
+      expect.objectContaining({ where: 'screen Moments', message: expect.stringContaining('startsWith') }),
+    ]);
+
+    press(getByTestId('home_tabs.chat_list'));
+    expect(getByTestId('home_tabs.chat_list').props['aria-selected']).toBe(true);
+    expect(shownText('chat_tab')).toBe('chats');
+
+    broken = false;
+    press(getByTestId('home_tabs.moments'));
+    press(getByTestId('screen_error.retry'));
+    await settle();
+    expect(shownText('moments_tab')).toBe('moments');
+    expect(queryByTestId('screen_error.body')).toBeNull();
+  });
+
+  test.each([
+    ['dev', 1],
+    ['test', 0],
+    ['prod', 0],
+  ])('the error is kept in the %s build: %d entries', (env, kept) => {
+    logDevError('screen Mine', new Error('bad record'), env);
+    expect(devLogEntries()).toHaveLength(kept);
   });
 });

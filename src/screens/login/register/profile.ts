@@ -1,6 +1,7 @@
 import type { ApiResponse, SaveInfoRequest, UserRecord } from '../../../api/types';
 import { isRecord } from '../../../common/typeGuards';
 import type { RegisterDraft } from './draft';
+import { failureTextOf } from '../../../api/failureText';
 
 export const SAVE_SUCCESS_TEXT = '填写成功,正在跳转推荐页...';
 /** Shown when the draft cannot give a profile (a step's write failed, or the draft is gone). */
@@ -129,11 +130,7 @@ export type SaveOutcome =
  */
 export function saveOutcome(reply: ApiResponse<UserRecord[]> | null | undefined): SaveOutcome {
   if (reply?.errorCode !== '00') {
-    const message = reply?.errorMessage;
-    return {
-      kind: 'refused',
-      message: typeof message === 'string' && message !== '' ? message : SAVE_FAILED_TEXT,
-    };
+    return { kind: 'refused', message: failureTextOf(reply, SAVE_FAILED_TEXT) };
   }
   const list: unknown = reply.returnObject;
   const user: unknown = Array.isArray(list) ? list[0] : undefined;
@@ -144,7 +141,7 @@ export function saveOutcome(reply: ApiResponse<UserRecord[]> | null | undefined)
 /** The toast text of a failure: its own message when it has one, else the failure written out. */
 export function toastTextFor(error: unknown): string {
   if (isRecord(error) && typeof error.errorMessage === 'string' && error.errorMessage !== '') {
-    return error.errorMessage;
+    return failureTextOf(error, UNKNOWN_FAILURE_TEXT);
   }
   if (error instanceof Error) return UNKNOWN_FAILURE_TEXT;
   try {

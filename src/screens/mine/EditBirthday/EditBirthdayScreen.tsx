@@ -16,6 +16,7 @@ import {
 } from '../../../common/birthday';
 import { BIRTH_MONTH_AYYAY, BIRTH_YREA_ARRAY } from '../../../common/pickerTables';
 import { AppNotice } from '../../../components/AppNotice';
+import { carryNotice } from '../../../components/CarriedNotice';
 import { BirthdayCascadePicker, Wheel } from '../../../components/pickers';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { Screen } from '../../../components/Screen';
@@ -82,11 +83,14 @@ export default function EditBirthdayScreen(): React.JSX.Element {
         notice.showNotice(outcome.message, 'error');
         return;
       }
-      notice.showNotice(BIRTHDAY_SAVED_TEXT, 'succ');
-      if (outcome.kind === 'saved') {
-        updateUser(outcome.user);
-        navigation.goBack();
+      if (outcome.kind !== 'saved') {
+        notice.showNotice(BIRTHDAY_SAVED_TEXT, 'succ');
+        return;
       }
+      // The editor closes at once: its notice would go with it, so the screen beneath shows it.
+      carryNotice(BIRTHDAY_SAVED_TEXT, 'succ');
+      updateUser(outcome.user);
+      navigation.goBack();
     });
   };
 

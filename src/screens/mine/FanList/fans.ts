@@ -3,6 +3,7 @@
 // may come as a number.
 import { batchGetAlbum, fanList } from '../../../api/Api';
 import type { ApiResponse } from '../../../api/types';
+import { failureTextOf } from '../../../api/failureText';
 
 export interface FanRow {
   userId: number | string;
@@ -70,8 +71,12 @@ export function fanRowsOf(reply: ApiResponse<unknown> | null | undefined): FanRo
 }
 
 function failed(reply: ApiResponse<unknown> | null | undefined): FansLoad {
+  // A failure without words stays silent; one whose words read as a success gets the general text.
   const message = reply?.errorMessage;
-  return { kind: 'failed', message: typeof message === 'string' ? message : '' };
+  return {
+    kind: 'failed',
+    message: typeof message === 'string' && message !== '' ? failureTextOf(reply) : '',
+  };
 }
 
 /** One load of the list: page 0 of at most 100 friends, never a further page. */

@@ -3,6 +3,7 @@
 import type { AlbumPhoto, ApiResponse, FaceCheck, PhotoSlotEntry } from '../../../api/types';
 import { getImgSrc } from '../../../common/pictures';
 import { isRecord } from '../../../common/typeGuards';
+import { failureTextOf } from '../../../api/failureText';
 
 /** One slot of the page: the avatar or a life photo. */
 export interface AlbumSlot {
@@ -133,10 +134,7 @@ export function faceVerdict(reply: ApiResponse<FaceCheck> | null | undefined): s
 
 /** A reply's own message, or `fallback` when it has none to show. */
 export function messageOf(value: unknown, fallback: string): string {
-  if (isRecord(value) && typeof value.errorMessage === 'string' && value.errorMessage.trim() !== '') {
-    return value.errorMessage;
-  }
-  return fallback;
+  return failureTextOf(value, fallback);
 }
 
 export const SLOT_GAP = 15;

@@ -149,9 +149,12 @@ export function createWalletPayment(deps: WalletDeps, initialAppState: AppStateS
       deps.updateLoading(true, ORDERING_TEXT);
       const reply = await payOrder({ totalFee: orderFee(fee), productNumber: amount });
       deps.updateLoading(false);
+      // The wallet has closed meanwhile: nobody would ask the service about this order, so it is not paid.
+      if (disposed) return;
       const order = reply?.errorCode === '00' ? orderOf(reply.returnObject) : null;
       if (!order) {
-        // A "00" without a usable order cannot be paid: the earlier pending order, if any, stays.
+        // A "00" without a usable order (no order number: its status could never be asked) cannot be
+        // paid: the earlier pending order, if any, stays.
         notify(ORDER_FAILED_TEXT, 'error');
         return;
       }
@@ -204,6 +207,8 @@ export function createWalletPayment(deps: WalletDeps, initialAppState: AppStateS
     pendingOrder: () => ({ prepayId: currentPrepayId, outTradeNo: currentOutTradeNo }),
     dispose: () => {
       disposed = true;
+      // The overlay of an order still placed or checked would outlive the wallet.
+      if (ordering || checking) deps.updateLoading(false);
       if (foregroundTimer !== null) clearTimeout(foregroundTimer);
       foregroundTimer = null;
     },

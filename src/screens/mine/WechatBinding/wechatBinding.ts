@@ -13,6 +13,7 @@ import {
   WECHAT_NOT_INSTALLED_TEXT,
   WECHAT_REFUSED_TEXT,
 } from '../../login/wechatLogin';
+import { failureTextOf } from '../../../api/failureText';
 
 export const BINDING_WAIT_TEXT = '请稍候...';
 export const BINDING_LOGIN_TEXT = WECHAT_LOADING_TEXT;
@@ -43,8 +44,7 @@ function isBound(user: UserRecord): boolean {
 
 /** The reply's own words; a reply without any gets a general text, so a failure never passes in silence. */
 function messageOf(reply: { errorMessage?: unknown } | null | undefined): string {
-  const message = reply?.errorMessage;
-  return typeof message === 'string' && message !== '' ? message : SOMETHING_WRONG_TEXT;
+  return failureTextOf(reply, SOMETHING_WRONG_TEXT);
 }
 
 function unionIdOf(returnObject: unknown): string | null {

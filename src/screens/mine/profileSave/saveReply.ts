@@ -1,6 +1,7 @@
 // What a profile editor makes of a `saveInfo` reply, apart from any drawing.
 import type { ApiResponse, UserRecord } from '../../../api/types';
 import { isRecord } from '../../../common/typeGuards';
+import { failureTextOf } from '../../../api/failureText';
 
 /** Shown when a failed reply brings no message of its own. */
 export const SAVE_FAILED_TEXT = '保存失败，请稍后再试';
@@ -13,8 +14,7 @@ export type SaveOutcome =
   | { kind: 'failed'; message: string };
 
 export function failureText(reply: { errorMessage?: unknown } | null | undefined): string {
-  const message = reply?.errorMessage;
-  return typeof message === 'string' && message.trim() !== '' ? message : SAVE_FAILED_TEXT;
+  return failureTextOf(reply, SAVE_FAILED_TEXT);
 }
 
 export function saveOutcome(reply: ApiResponse<unknown> | null | undefined): SaveOutcome {

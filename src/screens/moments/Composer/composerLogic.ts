@@ -5,6 +5,7 @@ import { isRecord } from '../../../common/typeGuards';
 import type { LaunchOptions } from '../../../platform/imagePicker';
 import type { PlatformName } from '../../../platform/device';
 import { MEDIA_TYPE, toMomentMedia, type MomentMedia } from '../model';
+import { failureTextOf } from '../../../api/failureText';
 
 export const MAX_PHOTOS = 9;
 /** 30 MiB: a larger video is not taken. */
@@ -146,10 +147,7 @@ export function auditFailure(reply: ApiResponse | null | undefined): string | nu
 
 /** The upload's failure as the user reads it. */
 export function uploadFailureText(error: unknown): string {
-  if (isRecord(error) && typeof error.errorMessage === 'string' && error.errorMessage !== '') {
-    return error.errorMessage;
-  }
-  return TEXTS.uploadFailed;
+  return failureTextOf(error, TEXTS.uploadFailed);
 }
 
 /** A text of blanks alone says nothing. */
@@ -239,8 +237,7 @@ export function textCheckFailure(reply: ApiResponse | null | undefined): string 
 
 /** The reply's own message, or `fallback` when it brought none. */
 export function replyMessage(reply: ApiResponse | null | undefined, fallback: string): string {
-  const message = reply?.errorMessage;
-  return typeof message === 'string' && message !== '' ? message : fallback;
+  return failureTextOf(reply, fallback);
 }
 
 /** c: the side of one tile of the media grid. */

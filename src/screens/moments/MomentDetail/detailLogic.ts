@@ -15,6 +15,7 @@ import {
   type MomentLikeRecord,
   type MomentRecord,
 } from '../model';
+import { failureTextOf } from '../../../api/failureText';
 
 /** The detail shows the first this many comments; it never asks for another page. */
 export const COMMENT_PAGE_SIZE = 50;
@@ -78,11 +79,7 @@ export type PostOutcome =
 
 export function postOutcomeOf(reply: ApiResponse<unknown> | null | undefined): PostOutcome {
   if (reply?.errorCode !== '00') {
-    const message = reply?.errorMessage;
-    return {
-      kind: 'failed',
-      message: typeof message === 'string' && message.trim() !== '' ? message : COMMENT_FAILED_TEXT,
-    };
+    return { kind: 'failed', message: failureTextOf(reply, COMMENT_FAILED_TEXT) };
   }
   const list: unknown = reply.returnObject;
   const first: unknown = Array.isArray(list) ? list[0] : undefined;

@@ -1,3 +1,4 @@
+import { failureTextOf, GENERIC_FAILURE_TEXT } from '../../../api/failureText';
 // What a report sends and what the user is told, without drawing anything. The screen only calls `sendReport`
 // and shows the message it answers.
 import type { CodeResponse, LikesRequest, ReportRequest } from '../../../api/types';
@@ -6,7 +7,7 @@ import { serviceIdOf, userNumberOf, type MomentId } from '../model';
 
 export const THANKS_TEXT = '感谢您提供的信息';
 export const NO_REASON_TEXT = '请输入您举报的理由';
-export const GENERIC_FAILURE_TEXT = '哎呀，出了点问题，请稍后重试';
+export { GENERIC_FAILURE_TEXT };
 export const COMMENT_REPORTED_TEXT = '该评论已被举报至后台，正在接受后台审核，请放心浏览其他内容';
 export const MOMENT_REPORTED_TEXT = '该贴已被举报至后台，正在接受后台审核，请放心浏览其他内容';
 export const REASON_PLACEHOLDER = '请输入举报的理由';
@@ -64,8 +65,7 @@ export function passVerdictOf(userId: number, reason: string): LikesRequest {
 
 /** A reply's own message when it has one the user can read, else the general one. */
 export function failureText(reply: { errorMessage?: unknown } | null | undefined): string {
-  const message = reply?.errorMessage;
-  return typeof message === 'string' && message.trim() !== '' ? message : GENERIC_FAILURE_TEXT;
+  return failureTextOf(reply, GENERIC_FAILURE_TEXT);
 }
 
 export interface ReportServices {

@@ -23,6 +23,7 @@ import { closeOwnRoute } from '../Composer/closeOwnRoute';
 import { handBackTopic } from './topicReplies';
 import { chosenTopic, SEARCH_PLACEHOLDER, TOPIC_LOOKUP_FAILED_TEXT, topicKey } from './topicLogic';
 import { useTopicSearch } from './useTopicSearch';
+import { failureTextOf } from '../../../api/failureText';
 
 const BACK_ARROW: ImageSourcePropType = require('../../../assets/common/back.png');
 
@@ -73,11 +74,7 @@ export function EditMomentTagScreen(): React.JSX.Element {
       _chooseTag(chosenTopic(name, reply.returnObject));
       return;
     }
-    Toast.show(
-      typeof reply?.errorMessage === 'string' && reply.errorMessage !== ''
-        ? reply.errorMessage
-        : TOPIC_LOOKUP_FAILED_TEXT,
-    );
+    Toast.show(failureTextOf(reply, TOPIC_LOOKUP_FAILED_TEXT));
     creatingNow.current = false;
     setCreating(false);
   }, [text, closePicker, _chooseTag]);

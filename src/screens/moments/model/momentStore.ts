@@ -20,6 +20,7 @@ import {
   type MomentLikeRecord,
   type MomentRecord,
 } from './records';
+import { failureTextOf } from '../../../api/failureText';
 
 /** What a card or a detail draws of a moment. */
 export interface MomentCounts {
@@ -167,10 +168,7 @@ async function sendLike(entry: Entry): Promise<void> {
   // Failed: the heart and the count go back to what the service last said, and the user is told.
   entry.wantedLike = entry.confirmedLike;
   publish(entry);
-  const message =
-    typeof reply?.errorMessage === 'string' && reply.errorMessage.trim() !== ''
-      ? reply.errorMessage
-      : LIKE_FAILED_TEXT;
+  const message = failureTextOf(reply, LIKE_FAILED_TEXT);
   notify(message);
   tellOutcome(entry, { kind: 'failed', message });
 }
@@ -241,6 +239,27 @@ export const momentStore = {
     entry.timer = setTimeout(() => void sendLike(entry), LIKE_DEBOUNCE_MS);
     publish(entry);
     return true;
+  },
+
+  /**
+   * The service's list of the moment's likers has come, asked for at `stamp`: the heart follows whether the
+   * viewer is among them (a like whose reply was lost may have been made all the same), and the count moves
+   * with it, never below the likers listed. A tap still waiting, a request running or a like reply newer
+   * than the list keep what they have.
+   */
+  settleFromLikers(record: MomentRecord, viewerLiked: boolean, likersListed: number, stamp: number): void {
+    const entry = entryOf(record);
+    if (stamp <= entry.likeChangedAt || entry.liking || entry.timer !== null) return;
+    let count = entry.confirmedCount;
+    if (entry.confirmedLike !== viewerLiked) count += viewerLiked ? 1 : -1;
+    count = Math.max(0, count, likersListed);
+    if (entry.confirmedLike === viewerLiked && entry.confirmedCount === count) return;
+    entry.confirmedLike = viewerLiked;
+    entry.wantedLike = viewerLiked;
+    entry.confirmedCount = count;
+    entry.likeChangedAt = nextStamp();
+    publish(entry);
+    announce(entry);
   },
 
   /** The comment count as the service has just counted it (the detail's comment load); no event. */

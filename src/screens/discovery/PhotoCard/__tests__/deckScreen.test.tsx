@@ -222,6 +222,39 @@ describe('the card', () => {
     expect(shownText('deck.card')).not.toMatch(/NaN|undefined|null/);
   });
 
+  test('fields of the wrong type draw what missing fields draw, and the page opens without the photo', async () => {
+    const wrong = {
+      photoUrl: 42,
+      name: 7,
+      user_level: { level: 2 },
+      job: ['律师'],
+      desc1: 5,
+      uni1: 3,
+      distance: '5',
+      age: '26',
+      recommendRate: '90',
+      sex: 1,
+    };
+    const drawn = async (fields: object) => {
+      mockedRecommend.mockResolvedValue(deckReply(person({ userId: 1004, ...fields })));
+      const { unmount } = await renderDeck();
+      const card = {
+        text: shownText('deck.card'),
+        photo: getByTestId('deck.card.photo').props.source as unknown,
+        vip: queryByTestId('deck.card.vip'),
+      };
+      press(getByTestId('deck.card'));
+      await settle();
+      const opened = topRoute();
+      unmount();
+      return { card, opened };
+    };
+    const missing = Object.fromEntries(Object.keys(wrong).map((key) => [key, undefined]));
+    const expected = await drawn(missing);
+    expect(expected.opened).toEqual({ name: 'PhotoCardDetails', params: { userId: 1004, picture: '' } });
+    expect(await drawn(wrong)).toEqual(expected);
+  });
+
   test('the sex icons and the VIP badge', async () => {
     mockedRecommend.mockResolvedValue(deckReply(person({ sex: '男', user_level: '3' })));
     await renderDeck();

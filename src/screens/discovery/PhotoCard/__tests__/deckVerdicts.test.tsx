@@ -208,8 +208,12 @@ describe('a refused verdict', () => {
     expect(popupTitle()).toBe('恭喜！');
   });
 
-  test('a reply without a message still says something', async () => {
-    mockedLikes.mockResolvedValue({ errorCode: 'TypeError' });
+  test.each<[string, object]>([
+    ['without a message', { errorCode: 'TypeError' }],
+    ['without a code, saying "成功"', { errorMessage: '成功' }],
+    ['with a failure code, saying "操作成功"', { errorCode: '99', errorMessage: '操作成功' }],
+  ])('a reply %s still says it failed', async (_case, reply) => {
+    mockedLikes.mockResolvedValue(reply);
     await renderDeck();
     press(getByTestId('deck.pass'));
     await confirm();

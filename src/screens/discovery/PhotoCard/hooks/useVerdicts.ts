@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { doLikes } from '../../../../api/Api';
+import { textOf } from '../../../../common/typeGuards';
 import type { ApiResponse, LikeType, RecommendRecord, UserRecord } from '../../../../api/types';
 import type { NoticeType } from '../../../../components/AppNotice';
 import type { Greeter } from '../logic/greeting';
@@ -13,10 +14,10 @@ import {
   verdictChoice,
 } from '../logic/verdictPopups';
 import type { PopupSlotControls } from './usePopupSlot';
+import { failureTextOf } from '../../../../api/failureText';
 
 /** How long the notice of a refused verdict stays. */
 export const REFUSED_NOTICE_MS = 2000;
-const REFUSED_FALLBACK = '哎呀，出了点问题，请稍后重试';
 
 /** What the deck's verdicts open; each is one of the screen's own navigations. */
 export interface VerdictRoutes {
@@ -128,9 +129,7 @@ export function useVerdicts(deps: VerdictDeps): Verdicts {
       }
       if (!isAlive()) return;
       if (reply?.errorCode !== '00') {
-        const message =
-          typeof reply?.errorMessage === 'string' && reply.errorMessage ? reply.errorMessage : '';
-        openNotice(message || REFUSED_FALLBACK, 'error', REFUSED_NOTICE_MS);
+        openNotice(failureTextOf(reply), 'error', REFUSED_NOTICE_MS);
         setLock(null);
         return;
       }
@@ -139,8 +138,8 @@ export function useVerdicts(deps: VerdictDeps): Verdicts {
         greeter.beginChat(
           {
             userId: judged.userId,
-            name: typeof judged.name === 'string' ? judged.name : '',
-            photoUrl: judged.photoUrl,
+            name: textOf(judged.name),
+            photoUrl: textOf(judged.photoUrl),
           },
           senderId,
         );

@@ -1,14 +1,10 @@
 import type { RecommendRecord } from '../../../../api/types';
+import { finiteOf, textOf } from '../../../../common/typeGuards';
 
 // Replies come from outside: a field of the wrong type or missing shows nothing, never "NaN" or "undefined".
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function finite(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
+const text = textOf;
+const finite = finiteOf;
 
 export function nameOf(record: RecommendRecord): string {
   return text(record.name);

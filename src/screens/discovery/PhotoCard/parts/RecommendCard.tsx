@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import type { RecommendRecord } from '../../../../api/types';
 import { colors } from '../../../../theme';
 import { getImgSrc } from '../../../../common/pictures';
+import { textOf } from '../../../../common/typeGuards';
 import { VipBadge } from '../../../../components/VipBadge';
 import { DECK_PICTURES } from '../deckPictures';
 import { distanceText, hasIntro, infoLine, nameOf, schoolsLine, scoreOf, sexIconOf } from '../logic/cardText';
@@ -27,12 +28,12 @@ export function RecommendCard({
   onPress,
 }: RecommendCardProps): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const photo = getImgSrc(record.photoUrl);
+  const photo = getImgSrc(textOf(record.photoUrl));
   const name = nameOf(record);
   const distance = distanceText(record);
-  const job = typeof record.job === 'string' ? record.job : '';
+  const job = textOf(record.job);
   const schools = schoolsLine(record);
-  const intro = typeof record.desc1 === 'string' ? record.desc1 : '';
+  const intro = textOf(record.desc1);
   const sex = sexIconOf(record);
   const score = showScore ? scoreOf(record) : null;
   const height = hasIntro(record) ? sizes.cardHeight.withIntro : sizes.cardHeight.plain;

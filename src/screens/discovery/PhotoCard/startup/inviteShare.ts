@@ -4,6 +4,7 @@ import { Toast } from '../../../../components/Toast';
 import type { PlatformName } from '../../../../platform/device';
 import { LOGIN_FAILED_TEXT } from '../../../login/processLogin';
 import { authorizeWechat, WECHAT_LOADING_TEXT, WECHAT_REFUSED_TEXT } from '../../../login/wechatLogin';
+import { failureTextOf } from '../../../../api/failureText';
 
 export const SHARE_LOADING_TEXT = '请稍候...';
 export const SHARE_NO_WECHAT_TEXT = '解救好友前,请先安装微信客户端';
@@ -22,8 +23,7 @@ export interface InviteShareDeps {
 }
 
 function messageOf(reply: { errorMessage?: unknown } | null | undefined): string {
-  const message = reply?.errorMessage;
-  return typeof message === 'string' && message !== '' ? message : SHARE_FAILED_TEXT;
+  return failureTextOf(reply, SHARE_FAILED_TEXT);
 }
 
 function hasUnionId(user: UserRecord): boolean {

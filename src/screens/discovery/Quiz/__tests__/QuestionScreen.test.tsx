@@ -4,6 +4,7 @@ import React from 'react';
 import { fetchHarmony, saveHarmony } from '../../../../api/Api';
 import type { ApiResponse, QuizQuestion } from '../../../../api/types';
 import { GlobalLoading } from '../../../../components/GlobalLoading';
+import { withScreenBoundary } from '../../../../components/ScreenBoundary';
 import {
   getByTestId,
   noticeText,
@@ -11,6 +12,7 @@ import {
   pressTwice,
   queryByTestId,
   renderStack,
+  RouteStub,
   routeNames,
   settle,
   shownText,
@@ -55,9 +57,12 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+// The result page as the app draws it, with the host of the notices carried to it.
+const ResultPage = withScreenBoundary('QuizMyResult', RouteStub);
+
 async function open(batchNum = 1, batchNums = [1, 2, 3]) {
   const result = renderStack({
-    screens: { Question: QuestionScreen },
+    screens: { Question: QuestionScreen, QuizMyResult: ResultPage },
     initial: [{ name: 'QuizList' }, { name: 'Question', params: { batchNum, batchNums } }],
     overlays: <GlobalLoading />,
   });
@@ -249,7 +254,9 @@ describe('the question screen', () => {
         ],
       ]);
       expect(topRoute()).toEqual({ name: 'QuizMyResult', params: { batchNum: 1, batchNums: [1, 2, 3] } });
-      expect(notice()).toBe('完成答题');
+      // Seen on the result page, which covers the questions at once.
+      expect(shownText('carried_notice.text')).toBe('完成答题');
+      expect(notice()).toBeNull();
     });
 
     test('"完成" without the answers needed says what is missing and saves nothing', async () => {

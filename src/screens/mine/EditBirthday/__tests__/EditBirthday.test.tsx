@@ -12,12 +12,15 @@ import {
   pressTwice,
   queryByTestId,
   renderStack,
+  RouteStub,
   settle,
   shownText,
   testIdsUnder,
   topRouteName,
   type StackRoute,
 } from '../../../../test-utils';
+import { NOTICE_DURATION } from '../../../../common/noticeDuration';
+import { withScreenBoundary } from '../../../../components/ScreenBoundary';
 import { REGISTER_DRAFT_KEY } from '../../../login/register/draft';
 import EditBirthdayScreen from '../EditBirthdayScreen';
 
@@ -30,8 +33,15 @@ const PROFILE_STACK: StackRoute[] = [
   { name: 'EditBirthday' },
 ];
 
+// The profile editor beneath as the app draws it, with the host of the notices carried to it.
+const ProfilePage = withScreenBoundary('EditBaseProfile', RouteStub);
+
 function open(user: UserRecord, initial: readonly StackRoute[] = PROFILE_STACK) {
-  return renderStack({ screens: { EditBirthday: EditBirthdayScreen }, initial, user });
+  return renderStack({
+    screens: { EditBirthday: EditBirthdayScreen, EditBaseProfile: ProfilePage },
+    initial,
+    user,
+  });
 }
 
 async function confirm(): Promise<void> {
@@ -62,6 +72,10 @@ describe('the birthday editor', () => {
     expect(store.getState().auth.user).toEqual(saved);
     expect(store.getState().loading.isLoading).toBe(false);
     expect(topRouteName()).toBe('EditBaseProfile');
+    // The editor has gone at once; its "更新成功" is seen on the profile editor, for the notice's time.
+    expect(shownText('carried_notice.text')).toBe('更新成功');
+    await act(() => jest.advanceTimersByTimeAsync(NOTICE_DURATION + 50));
+    expect(shownText('carried_notice.text')).toBeNull();
   });
 
   test.each([

@@ -197,6 +197,10 @@ describe('a recharge', () => {
       'a "00" whose order lacks the prepay id',
       { errorCode: '00', returnObject: { ...ORDER_FIELDS, outTradeNo: 'X' } },
     ],
+    [
+      'a "00" whose order lacks the order number',
+      { errorCode: '00', returnObject: { ...ORDER_FIELDS, prepayId: 'wx9' } },
+    ],
   ])('%s fails with a notice, and the order still pending is the one asked about', async (_case, reply) => {
     jest.useFakeTimers();
     await openWallet();
@@ -211,6 +215,24 @@ describe('a recharge', () => {
     act(() => appState.changeAppState('active'));
     await act(() => jest.advanceTimersByTimeAsync(FOREGROUND_CHECK_DELAY));
     expect(statusChecks()).toEqual([{ prepayid: 'wx1', outTradeNo: 'T1' }]);
+  });
+
+  test('closing the wallet while the order is placed hands nothing to WeChat', async () => {
+    const { store } = await openWallet();
+    let answerOrder: (reply: ApiResponse) => void = () => undefined;
+    mocked(payOrder).mockImplementationOnce(() => new Promise((resolve) => (answerOrder = resolve)));
+    await recharge();
+    expect(store.getState().loading.isLoading).toBe(true);
+    act(() => stackNavigation.goBack());
+    await settle();
+    expect(topRouteName()).toBe('HomeTabNavigation');
+    expect(store.getState().loading.isLoading).toBe(false);
+
+    await act(async () => answerOrder(order()));
+    await settle();
+    expect(wechat.payRequestsMade()).toEqual([]);
+    expect(getPayStatus).not.toHaveBeenCalled();
+    expect(store.getState().loading.isLoading).toBe(false);
   });
 
   test('the button is inert while an order is placed and while it is checked', async () => {
@@ -254,7 +276,8 @@ describe('the return to the foreground', () => {
       await act(() => jest.advanceTimersByTimeAsync(ms));
     };
 
-    await leaveAndReturn(FOREGROUND_CHECK_DELAY - 1);
+    // The wait is the one users know: half a second, whatever the code calls it.
+    await leaveAndReturn(499);
     expect(getPayStatus).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(statusChecks()).toHaveLength(1);

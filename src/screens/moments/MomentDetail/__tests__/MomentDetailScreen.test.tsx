@@ -286,6 +286,33 @@ describe('the heart', () => {
     expect(currentToast()?.message).toBe('操作太频繁');
     expect(shownText('momentDetail.likers.count')).toBe('2人赞过');
   });
+
+  test('the service lists the viewer among the likers though the heart came off: the heart follows it', async () => {
+    // A like whose reply was lost on the feed: the service has it, the record does not.
+    const seen = heard('updateMomentData');
+    listLikes.mockResolvedValue({ errorCode: '00', returnObject: [like(43, VIEWER.userId), ...LIKERS] });
+    await openDetail({ ...MOMENT, isLike: 0, likeCount: 2 });
+    expect(queryByTestId('momentDetail.like.on')).not.toBeNull();
+    expect(seen).toEqual([{ contentId: 12, isLike: 1, likeCount: 3, commentCount: 3 }]);
+
+    // So the next tap unlikes, as the user means it to.
+    toggleLike.mockResolvedValueOnce({ errorCode: '04', returnObject: { id: 43 } });
+    await tap();
+    expect(toggleLike).toHaveBeenCalledTimes(1);
+    expect(queryByTestId('momentDetail.like.off')).not.toBeNull();
+    expect(shownText('momentDetail.likers.count')).toBe('2人赞过');
+  });
+
+  test('a like whose reply was lost asks for the likers again and shows what the service did', async () => {
+    await openDetail();
+    toggleLike.mockResolvedValueOnce({ errorCode: '504', errorMessage: '请求超时,请检查网络状况' });
+    listLikes.mockResolvedValueOnce({ errorCode: '00', returnObject: [like(44, VIEWER.userId), ...LIKERS] });
+    await tap();
+    await settle();
+    expect(listLikes).toHaveBeenCalledTimes(2);
+    expect(queryByTestId('momentDetail.like.on')).not.toBeNull();
+    expect(shownText('momentDetail.likers.count')).toBe('3人赞过');
+  });
 });
 
 describe('comments removed by a report elsewhere', () => {
