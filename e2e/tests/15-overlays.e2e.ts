@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { Browser, Locator, Page, Request } from 'playwright-core';
 
-import { control, launchBrowser, openApp, type AppSession } from '../support/browser';
+import { control, launchBrowser, openApp } from '../support/browser';
 import { byId, guideSeenScript } from '../support/flows';
 import { signInBySms, storedTokenScript } from '../support/service';
 
