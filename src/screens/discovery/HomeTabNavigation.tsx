@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { HomeStartGate, startsAfterFirstCard } from '../../components/startGate/HomeStartGate';
 import { colors } from '../../theme';
 import { useAppSelector } from '../../store/hooks';
 import { HOME_TAB_NAMES, type HomeTabName, type HomeTabParamList } from './params';
@@ -137,26 +138,35 @@ export type HomeTabScreens = Readonly<Record<HomeTabName, ComponentType>>;
 const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
 
 /**
- * The home tabs. All four are created together when the container first shows, so the chat list signs in
- * to the IM service and the moments load even while the deck is in front.
+ * The home tabs. The chat list signs in to the IM service and the moments load even while the deck is in
+ * front: the three tabs behind the deck are created together once the deck's first load has been painted,
+ * so that the deck's own calls and drawing go first.
  */
 export function createHomeTabNavigation(screens: HomeTabScreens): ComponentType {
+  const components: HomeTabScreens = {
+    PhotoCard: screens.PhotoCard,
+    ChatList: startsAfterFirstCard(screens.ChatList),
+    Moments: startsAfterFirstCard(screens.Moments),
+    Mine: startsAfterFirstCard(screens.Mine),
+  };
   function HomeTabNavigation(): React.JSX.Element {
     return (
-      <Tab.Navigator
-        initialRouteName="PhotoCard"
-        tabBar={renderTabBar}
-        screenOptions={{ headerShown: false, lazy: false, tabBarPosition: 'bottom' }}
-      >
-        {HOME_TAB_NAMES.map((name) => (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={screens[name]}
-            options={{ title: HOME_TAB_TITLES[name] }}
-          />
-        ))}
-      </Tab.Navigator>
+      <HomeStartGate>
+        <Tab.Navigator
+          initialRouteName="PhotoCard"
+          tabBar={renderTabBar}
+          screenOptions={{ headerShown: false, lazy: false, tabBarPosition: 'bottom' }}
+        >
+          {HOME_TAB_NAMES.map((name) => (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={components[name]}
+              options={{ title: HOME_TAB_TITLES[name] }}
+            />
+          ))}
+        </Tab.Navigator>
+      </HomeStartGate>
     );
   }
   return HomeTabNavigation;
