@@ -84,7 +84,7 @@ export default function App() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   text: { fontSize: 18 },
-  list: { flex: 1, backgroundColor: '#fff' },
+  list: { flexGrow: 0, flexShrink: 0, backgroundColor: '#fff' },
   row: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
   rowText: { fontSize: 16 },
 });

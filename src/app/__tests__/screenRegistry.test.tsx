@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { getByTestId, press, render, settle, shownText } from '../../test-utils';
-import { loadHomeAreas } from '../navigation/loadHomeAreas';
+import { loadedHomeAreas, loadHomeAreas } from '../navigation/loadHomeAreas';
 import PlaceholderScreen from '../navigation/PlaceholderScreen';
 import { AREA_LOAD_FAILED_TEXT, screenFor } from '../navigation/screenRegistry';
 
@@ -14,8 +14,12 @@ jest.mock('../../screens/discovery', () => {
   return jest.requireActual('../../screens/discovery');
 });
 
-jest.mock('../navigation/loadHomeAreas', () => ({ loadHomeAreas: jest.fn() }));
+jest.mock('../navigation/loadHomeAreas', () => ({
+  loadHomeAreas: jest.fn(),
+  loadedHomeAreas: jest.fn(() => null),
+}));
 const load = loadHomeAreas as jest.MockedFunction<typeof loadHomeAreas>;
+const loaded = loadedHomeAreas as jest.MockedFunction<typeof loadedHomeAreas>;
 
 function DetailStub(): React.JSX.Element {
   return <Text testID="detail_stub">detail page</Text>;
@@ -49,4 +53,14 @@ test('a home screen loads its chunk when drawn, and a failed load can be tried a
   await settle();
   expect(shownText('detail_stub')).toBe('detail page');
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a home screen whose chunk has already arrived is drawn at once, with no fallback first', () => {
+  loaded.mockReturnValue(areas);
+  load.mockClear();
+  const Detail = screenFor('PhotoCardDetails');
+  render(<Detail />);
+  // No settle: a lazy screen would still show its empty fallback here.
+  expect(shownText('detail_stub')).toBe('detail page');
+  expect(load).not.toHaveBeenCalled();
 });

@@ -7,7 +7,7 @@ import { loginScreens } from '../../screens/login';
 import { sharedScreens } from '../../screens/shared';
 import { colors } from '../../theme';
 import { homeTabScreens } from './homeTabScreens';
-import { loadHomeAreas } from './loadHomeAreas';
+import { loadedHomeAreas, loadHomeAreas } from './loadHomeAreas';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -58,8 +58,12 @@ function lazyScreen(route: RouteName): ComponentType<object> {
   const known = lazyScreens.get(route);
   if (known) return known;
   function AreaScreen(props: object): React.JSX.Element {
-    // A failed load is tried again with a fresh loader: the failed one keeps its failure.
-    const [Screen, setScreen] = useState(() => lazyArea(route));
+    // A failed load is tried again with a fresh loader: the failed one keeps its failure. A chunk already
+    // at hand is drawn at once: a lazy screen would show its fallback first and hold the screen back.
+    const [Screen, setScreen] = useState<ComponentType<object>>(() => {
+      const areas = loadedHomeAreas();
+      return areas ? (areas.homeAreaScreens[route] ?? PlaceholderScreen) : lazyArea(route);
+    });
     return (
       <LoadFailure onRetry={() => setScreen(() => lazyArea(route))}>
         <Suspense fallback={<View style={styles.fill} />}>

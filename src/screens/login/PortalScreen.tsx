@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { preloadHomeAreas } from '../../app/navigation/loadHomeAreas';
 import { navigateTo, useAppNavigation } from '../../app/navigation/navigate';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { pageInitStart } from '../../app/pageInitStart';
@@ -127,8 +128,11 @@ export function PortalScreen(): React.JSX.Element {
       // Not awaited: the button shows until the answer says otherwise.
       isWXAppInstalled().then(setWechatInstalled, () => undefined);
       const token = (await Storage.getStoreData(TOKEN_KEY)) ?? '';
-      if (token !== '') await _autoLogin();
-      else showSignInPage();
+      if (token !== '') {
+        // The home tabs are the likely next screen: their chunk comes beside the sign-in's calls.
+        preloadHomeAreas();
+        await _autoLogin();
+      } else showSignInPage();
     } catch {
       showSignInPage();
     } finally {
