@@ -4,3 +4,8 @@ jest.mock('../app/navigation/loadHomeAreas', () => ({
   loadedHomeAreas: () => null,
   preloadHomeAreas: () => undefined,
 }));
+jest.mock('../app/navigation/loadWizardAreas', () => ({
+  loadWizardAreas: () => Promise.resolve(jest.requireActual('../app/navigation/wizardAreas')),
+  loadedWizardAreas: () => null,
+  preloadWizardAreas: () => undefined,
+}));

@@ -3,11 +3,13 @@ import React, { Component, lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WebviewScreen } from '../../components/Webview';
-import { loginScreens } from '../../screens/login';
-import { sharedScreens } from '../../screens/shared';
+import { WIZARD_ROUTES } from '../../screens/login/register/routes';
+import { signInScreens } from '../../screens/login/signIn';
+import type { SharedParamList } from '../../screens/shared/params';
 import { colors } from '../../theme';
 import { homeTabScreens } from './homeTabScreens';
 import { loadedHomeAreas, loadHomeAreas } from './loadHomeAreas';
+import { loadedWizardAreas, loadWizardAreas } from './loadWizardAreas';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -15,8 +17,31 @@ export { homeTabScreens };
 
 type ScreenMap = Partial<Record<RouteName, ComponentType>>;
 
-/** What the start screen and the wizard need; every other screen comes with the home areas. */
-const START_SCREENS: ScreenMap = { ...loginScreens, ...sharedScreens, Webview: WebviewScreen };
+/** What the start screen needs; the wizard and its pickers come in one chunk, the rest with the home areas. */
+const START_SCREENS: ScreenMap = { ...signInScreens, Webview: WebviewScreen };
+
+const SHARED_ROUTES = [
+  'SchoolSearch',
+  'LocationPicker',
+] as const satisfies readonly (keyof SharedParamList)[];
+const WIZARD_CHUNK: ReadonlySet<RouteName> = new Set<RouteName>([...WIZARD_ROUTES, ...SHARED_ROUTES]);
+
+/** A chunk of screens: how to load it, and its screens if it has arrived already. */
+interface Chunk {
+  load(): Promise<ScreenMap>;
+  loaded(): ScreenMap | null;
+}
+
+const homeChunk: Chunk = {
+  load: async () => (await loadHomeAreas()).homeAreaScreens,
+  loaded: () => loadedHomeAreas()?.homeAreaScreens ?? null,
+};
+const wizardChunk: Chunk = {
+  load: async () => (await loadWizardAreas()).wizardScreens,
+  loaded: () => loadedWizardAreas()?.wizardScreens ?? null,
+};
+
+const chunkOf = (route: RouteName): Chunk => (WIZARD_CHUNK.has(route) ? wizardChunk : homeChunk);
 
 export const AREA_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
 
@@ -49,7 +74,7 @@ class LoadFailure extends Component<{ onRetry: () => void; children: React.React
 }
 
 function lazyArea(route: RouteName): ComponentType<object> {
-  return lazy(async () => ({ default: (await loadHomeAreas()).homeAreaScreens[route] ?? PlaceholderScreen }));
+  return lazy(async () => ({ default: (await chunkOf(route).load())[route] ?? PlaceholderScreen }));
 }
 
 const lazyScreens = new Map<RouteName, ComponentType<object>>();
@@ -61,8 +86,8 @@ function lazyScreen(route: RouteName): ComponentType<object> {
     // A failed load is tried again with a fresh loader: the failed one keeps its failure. A chunk already
     // at hand is drawn at once: a lazy screen would show its fallback first and hold the screen back.
     const [Screen, setScreen] = useState<ComponentType<object>>(() => {
-      const areas = loadedHomeAreas();
-      return areas ? (areas.homeAreaScreens[route] ?? PlaceholderScreen) : lazyArea(route);
+      const screens = chunkOf(route).loaded();
+      return screens ? (screens[route] ?? PlaceholderScreen) : lazyArea(route);
     });
     return (
       <LoadFailure onRetry={() => setScreen(() => lazyArea(route))}>
