@@ -26,11 +26,13 @@ export const TALL_CARD_WINDOW = {
   removeClippedSubviews: true,
 } as const;
 
-/** The window of a list of short rows (chat messages): two screens either side of the view. */
+/**
+ * The window of a list of short rows (chat messages): two screens either side of the view. Clipped rows stay
+ * attached: the chat is drawn upside down, and detaching rows under a flipped list leaves gaps on Android.
+ */
 export const SHORT_ROW_WINDOW = {
   initialNumToRender: 15,
   maxToRenderPerBatch: 6,
   updateCellsBatchingPeriod: 30,
   windowSize: 5,
-  removeClippedSubviews: true,
 } as const;
