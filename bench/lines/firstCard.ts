@@ -127,11 +127,13 @@ export interface Step {
   end: number;
 }
 
-/** The name of a fetched address in the breakdown: the scripts by role, the calls by path. */
-function stepOf(fetched: Fetched, startScript: string | undefined): string | null {
+/** The name of a fetched address in the breakdown: a script by its file name without the hash, a call by path. */
+function stepOf(fetched: Fetched): string | null {
   const path = fetched.path.split('?')[0] ?? fetched.path;
-  if (path.startsWith('/_expo/static/js/'))
-    return path === startScript ? 'start bundle' : `chunk ${path.split('/').pop()}`;
+  if (path.startsWith('/_expo/static/js/')) {
+    const file = path.split('/').pop() ?? path;
+    return `script ${file.replace(/-[0-9a-f]{16,}\.js$/, '')}`;
+  }
   if (/^\/(tovin|__standin)\//.test(path)) return path;
   return null;
 }
@@ -140,10 +142,9 @@ function stepOf(fetched: Fetched, startScript: string | undefined): string | nul
 export function breakdown(timings: readonly StartTiming[]): Step[] {
   const byStep = new Map<string, { start: number[]; end: number[] }>();
   for (const timing of timings) {
-    const startScript = timing.fetched.find((entry) => entry.path.startsWith('/_expo/static/js/'))?.path;
     const seen = new Set<string>();
     for (const entry of timing.fetched) {
-      const step = stepOf(entry, startScript?.split('?')[0]);
+      const step = stepOf(entry);
       if (step === null || seen.has(step)) continue;
       seen.add(step);
       const found = byStep.get(step) ?? { start: [], end: [] };
