@@ -2,6 +2,8 @@
 
 /** One row of the printed table. Ratios are app over floor; figures without a floor leave it out. */
 export interface Row {
+  /** The speed profile the row was measured at; none for figures that do not run in the browser. */
+  profile?: string;
   line: string;
   app: string;
   floor?: string;
@@ -16,6 +18,8 @@ export interface LineResult {
   rows: Row[];
   /** The raw figures behind the rows, written to the JSON file. */
   figures: Record<string, unknown>;
+  /** Printed after the table, e.g. a breakdown of one row. */
+  details?: string;
 }
 
 export const NOT_BUILT = 'not built yet';
@@ -45,6 +49,7 @@ export const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`
 function cells(row: Row): string[] {
   const verdict = row.met === null ? '' : row.met ? 'met' : 'MISSED';
   return [
+    row.profile ?? '',
     row.line,
     row.app,
     row.floor ?? '',
@@ -57,7 +62,7 @@ function cells(row: Row): string[] {
 
 /** A plain text table, columns padded to their widest cell. */
 export function formatTable(rows: readonly Row[]): string {
-  const header = ['Line', 'App', 'Floor', 'Ratio', 'Goal', '', 'Note'];
+  const header = ['Profile', 'Line', 'App', 'Floor', 'Ratio', 'Goal', '', 'Note'];
   const body = rows.map(cells);
   const widths = header.map((title, i) =>
     Math.max(title.length, ...body.map((cellsOf) => cellsOf[i]!.length)),

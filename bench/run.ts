@@ -8,7 +8,7 @@ import path from 'node:path';
 import { startServer } from '../devserver/src/server';
 import { launchBrowser } from '../e2e/support/browser';
 import { ensureFloorModules, exportApp, exportFloor } from './build';
-import type { BenchContext } from './context';
+import { PROFILES, type BenchContext } from './context';
 import { bundleLine } from './lines/bundle';
 import { chatHistoryLine } from './lines/chatHistory';
 import { coldStartLine } from './lines/coldStart';
@@ -20,14 +20,19 @@ import { formatTable, type LineResult } from './report';
 const RESULTS_DIR = path.join(__dirname, 'results');
 const MIN_RUNS = 11;
 
-/** Each line is one function; a screen that lands replaces its "not built yet" line. */
-const LINES: { key: string; measure: (ctx: BenchContext) => Promise<LineResult> }[] = [
+type Line = { key: string; measure: (ctx: BenchContext) => Promise<LineResult> };
+
+/** Lines that measure files or Node: their figures do not depend on the page's speed. */
+const ONCE: Line[] = [
   { key: 'bundle', measure: bundleLine },
+  { key: 'signing', measure: signingLine },
+];
+/** Lines that run in the browser: each runs once per speed profile, the floor under the same throttle. */
+const IN_BROWSER: Line[] = [
   { key: 'coldStart', measure: coldStartLine },
   { key: 'firstCard', measure: firstCardLine },
   { key: 'momentsFeed', measure: momentsFeedLine },
   { key: 'chatHistory', measure: chatHistoryLine },
-  { key: 'signing', measure: signingLine },
 ];
 
 const log = (line: string): void => {
@@ -71,33 +76,45 @@ async function main(): Promise<number> {
     const browser = await launchBrowser();
     cleanups.unshift(() => browser.close());
 
-    const ctx: BenchContext = {
+    const base: BenchContext = {
       app: { distDir: appDist, url: app.url },
       floor: { distDir: floorDist, url: floor.url },
       browser,
       runs: runsWanted(),
+      profile: PROFILES[0]!,
       log,
     };
     const results: Record<string, LineResult | { error: string }> = {};
     const rows: LineResult['rows'] = [];
+    const details: string[] = [];
     let failed = false;
-    for (const { key, measure } of LINES) {
-      log(`Measuring ${key}...`);
+    const passes = [
+      ...ONCE.map((line) => ({ line, ctx: base, key: line.key })),
+      ...PROFILES.flatMap((profile) =>
+        IN_BROWSER.map((line) => ({ line, ctx: { ...base, profile }, key: `${line.key}.${profile.key}` })),
+      ),
+    ];
+    for (const { line, ctx, key } of passes) {
+      const browserLine = ctx !== base;
+      log(`Measuring ${line.key}${browserLine ? ` (${ctx.profile.label})` : ''}...`);
+      const profile = browserLine ? ctx.profile.label : undefined;
       try {
-        const result = await measure(ctx);
+        const result = await line.measure(ctx);
         results[key] = result;
-        rows.push(...result.rows);
+        rows.push(...result.rows.map((row) => ({ ...row, profile })));
+        if (result.details) details.push(`${profile ? `[${profile}] ` : ''}${result.details}`);
       } catch (error) {
         failed = true;
         const message = error instanceof Error ? error.message : String(error);
         results[key] = { error: message };
-        rows.push({ line: key, app: 'FAILED', met: false, note: message.split('\n')[0] });
+        rows.push({ profile, line: line.key, app: 'FAILED', met: false, note: message.split('\n')[0] });
       }
     }
 
     log('');
     log(formatTable(rows));
     log('');
+    for (const detail of details) log(`${detail}\n`);
     log('Ratios are app over floor, measured in this run; absolute times are for information only.');
 
     const stamp = new Date().toISOString().replace(/[:.]/g, '-');
@@ -110,6 +127,7 @@ async function main(): Promise<number> {
         cpus: os.cpus().length,
         loadAverage: os.loadavg(),
       },
+      profiles: PROFILES,
       lines: results,
     };
     mkdirSync(RESULTS_DIR, { recursive: true });

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import type { BenchContext } from '../context';
 import { kib, type LineResult } from '../report';
 
-const GOAL = 1.5;
+const GOAL = 1.2;
 
 interface JsSizes {
   /** The scripts that index.html loads: what every start has to fetch and run. */

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { control } from '../../e2e/support/browser';
 import { guideSeenScript, signInInApp } from '../../e2e/support/flows';
 import { signInBySms } from '../../e2e/support/service';
-import type { BenchContext } from '../context';
+import { openPage, type BenchContext } from '../context';
 import { median, ms, notBuilt, type LineResult } from '../report';
 
 const ME = { id: '1001', mobile: '13800000001' };
@@ -83,7 +83,7 @@ export async function chatHistoryLine(ctx: BenchContext): Promise<LineResult> {
   const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   try {
     await context.addInitScript(guideSeenScript());
-    const page = await context.newPage();
+    const page = await openPage(context, ctx.profile);
     await page.goto(ctx.app.url);
     await signInInApp(page, ME.mobile);
     await page.locator(byId('home_tabs.chat_list')).click({ timeout: TIMEOUT_MS });

@@ -2,10 +2,10 @@
 // sign-in page interleaved with the floor's screen of text.
 import type { Browser, Request } from 'playwright-core';
 
-import type { BenchContext } from '../context';
+import { openPage, PROFILES, type BenchContext, type Profile } from '../context';
 import { median, minimum, ms, type LineResult } from '../report';
 
-const GOAL = 1.3;
+const GOAL = 1.2;
 export const APP_DRAWN = ['[data-testid="portal.sms_login"]', '[data-testid="portal.wechat_login"]'];
 export const FLOOR_DRAWN = ['[data-testid="floor.text"]'];
 const TIMEOUT_MS = 30_000;
@@ -17,9 +17,20 @@ export interface StartTiming {
   bundleLoaded: number;
   /** Set when one of the `instead` elements showed first; `drawn` is then its time. */
   instead?: string;
+  /** What the page fetched before it was drawn: scripts and calls, from the navigation's start. */
+  fetched: Fetched[];
+}
+
+export interface Fetched {
+  /** The path and query of the address. */
+  path: string;
+  start: number;
+  end: number;
 }
 
 export interface StartOptions {
+  /** The CPU speed of the page; full speed when not given. */
+  profile?: Profile;
   /** Runs in the page before its scripts, e.g. to store a sign-in token. */
   initScript?: string;
   /** Elements that end the wait without the wanted ones, e.g. the placeholder of a screen not built. */
@@ -59,7 +70,7 @@ export async function coldStart(
   try {
     if (options.initScript) await context.addInitScript(options.initScript);
     await context.addInitScript(watchScript(selectors, options.instead ?? []));
-    const page = await context.newPage();
+    const page = await openPage(context, options.profile ?? PROFILES[0]!);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     if (options.onRequest) page.on('request', options.onRequest);
@@ -74,8 +85,16 @@ export async function coldStart(
       const scripts = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.name.includes('/_expo/static/js/')) as PerformanceResourceTiming[];
+      const at = drawn?.at ?? Number.NaN;
+      const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime <= at)
+        .map((entry) => {
+          const url = new URL(entry.name);
+          return { path: url.pathname + url.search, start: entry.startTime, end: entry.responseEnd };
+        });
       return {
-        drawn: drawn?.at ?? Number.NaN,
+        drawn: at,
+        fetched,
         bundleLoaded: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
         ...(drawn?.instead === undefined ? {} : { instead: drawn.instead }),
       };
@@ -92,8 +111,9 @@ function summary(timings: readonly StartTiming[]) {
 }
 
 export async function coldStartLine(ctx: BenchContext): Promise<LineResult> {
-  const app = () => coldStart(ctx.browser, ctx.app.url, APP_DRAWN);
-  const floor = () => coldStart(ctx.browser, ctx.floor.url, FLOOR_DRAWN);
+  const options = { profile: ctx.profile };
+  const app = () => coldStart(ctx.browser, ctx.app.url, APP_DRAWN, options);
+  const floor = () => coldStart(ctx.browser, ctx.floor.url, FLOOR_DRAWN, options);
   // The first start of each warms the browser and the disk; it is not counted.
   await app();
   await floor();
@@ -131,6 +151,7 @@ export async function coldStartLine(ctx: BenchContext): Promise<LineResult> {
         ratio: minRatio,
         goal: `<= ${GOAL}x`,
         met: minRatio <= GOAL,
+        note: `minimum of ${ctx.runs}`,
       },
       {
         line: 'Cold start, after the bundle (median)',

@@ -6,7 +6,7 @@ import type { Request } from 'playwright-core';
 import { signInBySms, storedTokenScript } from '../../e2e/support/service';
 import type { BenchContext } from '../context';
 import { median, ms, notBuilt, type LineResult } from '../report';
-import { coldStart, FLOOR_DRAWN, type StartTiming } from './coldStart';
+import { coldStart, FLOOR_DRAWN, type Fetched, type StartTiming } from './coldStart';
 
 /** The deck's top card; the deck's own test id. */
 export const FIRST_CARD = ['[data-testid="deck.card"]'];
@@ -18,6 +18,7 @@ const PLACEHOLDERS = [
 /** A seeded member with a whole profile: the automatic sign-in takes them to the deck. */
 const MEMBER = '13800000001';
 const RUNS = 7;
+const GOAL = 3;
 
 /** The app's own calls: the API and the stand-ins, not its scripts, pictures and assets. */
 function callPath(request: Request, origin: string): string | null {
@@ -38,6 +39,7 @@ async function startSignedIn(
   try {
     const timing = await coldStart(ctx.browser, ctx.app.url, FIRST_CARD, {
       initScript: storedTokenScript(token),
+      profile: ctx.profile,
       instead: PLACEHOLDERS,
       onRequest: (request) => {
         const path = callPath(request, origin);
@@ -67,13 +69,17 @@ export async function firstCardLine(ctx: BenchContext): Promise<LineResult> {
   const appTimes: number[] = [];
   const floorTimes: number[] = [];
   const twice = new Map<string, number>();
+  const timings: StartTiming[] = [];
   let calls = probe.calls;
   for (let run = 0; run < RUNS; run += 1) {
     const signedIn = await startSignedIn(ctx);
     if (signedIn.timing.instead !== undefined)
       throw new Error(`The deck gave way to ${signedIn.timing.instead}`);
     appTimes.push(signedIn.timing.drawn);
-    floorTimes.push((await coldStart(ctx.browser, ctx.floor.url, FLOOR_DRAWN)).drawn);
+    floorTimes.push(
+      (await coldStart(ctx.browser, ctx.floor.url, FLOOR_DRAWN, { profile: ctx.profile })).drawn,
+    );
+    timings.push(signedIn.timing);
     for (const [path, count] of signedIn.calls) {
       if (count > 1) twice.set(path, Math.max(count, twice.get(path) ?? 0));
     }
@@ -81,6 +87,7 @@ export async function firstCardLine(ctx: BenchContext): Promise<LineResult> {
   }
   const app = median(appTimes);
   const floor = median(floorTimes);
+  const steps = breakdown(timings);
   const sent = [...calls.values()].reduce((total, count) => total + count, 0);
   return {
     rows: [
@@ -89,7 +96,8 @@ export async function firstCardLine(ctx: BenchContext): Promise<LineResult> {
         app: ms(app),
         floor: ms(floor),
         ratio: app / floor,
-        met: null,
+        goal: `<= ${GOAL}x`,
+        met: app / floor <= GOAL,
         note: `median of ${RUNS}; floor: its first screen`,
       },
       {
@@ -106,6 +114,64 @@ export async function firstCardLine(ctx: BenchContext): Promise<LineResult> {
       floorTimes,
       calls: Object.fromEntries(calls),
       twice: Object.fromEntries(twice),
+      breakdown: steps,
     },
+    details: formatBreakdown(steps),
   };
+}
+
+/** One step on the way to the first card: when it started and ended, the medians over the runs. */
+export interface Step {
+  step: string;
+  start: number;
+  end: number;
+}
+
+/** The name of a fetched address in the breakdown: a script by its file name without the hash, a call by path. */
+function stepOf(fetched: Fetched): string | null {
+  const path = fetched.path.split('?')[0] ?? fetched.path;
+  if (path.startsWith('/_expo/static/js/')) {
+    const file = path.split('/').pop() ?? path;
+    return `script ${file.replace(/-[0-9a-f]{16,}\.js$/, '')}`;
+  }
+  if (/^\/(tovin|__standin)\//.test(path)) return path;
+  return null;
+}
+
+/** Where the time to the first card goes, step by step, from the median of each step's times. */
+export function breakdown(timings: readonly StartTiming[]): Step[] {
+  const byStep = new Map<string, { start: number[]; end: number[] }>();
+  for (const timing of timings) {
+    const seen = new Set<string>();
+    for (const entry of timing.fetched) {
+      const step = stepOf(entry);
+      if (step === null || seen.has(step)) continue;
+      seen.add(step);
+      const found = byStep.get(step) ?? { start: [], end: [] };
+      found.start.push(entry.start);
+      found.end.push(entry.end);
+      byStep.set(step, found);
+    }
+  }
+  const steps = [...byStep].map(([step, times]) => ({
+    step,
+    start: median(times.start),
+    end: median(times.end),
+  }));
+  steps.sort((a, b) => a.start - b.start);
+  const drawn = median(timings.map((timing) => timing.drawn));
+  const lastEnd = Math.max(0, ...steps.map((step) => step.end));
+  steps.push({ step: 'drawing after the last reply', start: lastEnd, end: drawn });
+  return steps;
+}
+
+export function formatBreakdown(steps: readonly Step[]): string {
+  const width = Math.max(...steps.map((step) => step.step.length));
+  return [
+    'Time to the first card, step by step (medians, ms from the navigation start):',
+    ...steps.map(
+      (step) =>
+        `  ${step.step.padEnd(width)}  ${step.start.toFixed(0).padStart(5)} -> ${step.end.toFixed(0).padStart(5)}  (${(step.end - step.start).toFixed(0)} ms)`,
+    ),
+  ].join('\n');
 }

@@ -46,6 +46,19 @@ function coverPage(on: boolean): void {
   }
 }
 
+/**
+ * The app clicks a file input or a download link itself, for an option just chosen in a closing sheet;
+ * that click is the chosen action, not a second press.
+ */
+function isAppsOwnClick(target: EventTarget | null): boolean {
+  if (typeof HTMLInputElement !== 'undefined' && target instanceof HTMLInputElement)
+    return target.type === 'file';
+  if (typeof HTMLAnchorElement !== 'undefined' && target instanceof HTMLAnchorElement) {
+    return target.hasAttribute('download');
+  }
+  return false;
+}
+
 /** Clicks that no pointer made (Enter or Space on a focused button) pass the cover; they end here. */
 function guardKeyboardClicks(): void {
   if (clicksGuarded || pageBody() === null || typeof window.addEventListener !== 'function') return;
@@ -53,8 +66,7 @@ function guardKeyboardClicks(): void {
   window.addEventListener(
     'click',
     (event) => {
-      // The app's own clicks (a file input opened for a chosen option) are not a person's press.
-      if (!event.isTrusted || !pressesHeld()) return;
+      if (!pressesHeld() || isAppsOwnClick(event.target)) return;
       event.stopPropagation();
       event.preventDefault();
     },

@@ -5,6 +5,7 @@ import React from 'react';
 
 import { fetchPost } from '../../api/HttpClient';
 import { emit } from '../../common/events';
+import { FIRST_CARD_FALLBACK_MS } from '../../components/startGate/HomeStartGate';
 import type { HomeTabName } from '../../screens/discovery/params';
 import { getByTestId, press, queryByTestId, textOf } from '../../test-utils';
 import AppRoot from '../AppRoot';
@@ -144,9 +145,17 @@ describe('the screen stack', () => {
 describe('the home tabs', () => {
   const current = () => navigationRef.getCurrentRoute()?.name;
 
-  test('create all four tabs at once, the deck in front, titled in the bar', () => {
-    act(() => navigateTo(nav(), 'HomeTabNavigation'));
-    expect(current()).toBe('PhotoCard');
+  test('create all four tabs without a visit, the deck in front, titled in the bar', async () => {
+    jest.useFakeTimers();
+    try {
+      act(() => navigateTo(nav(), 'HomeTabNavigation'));
+      expect(current()).toBe('PhotoCard');
+      // The stand-in deck never draws a first load: the other tabs come once the fallback time has passed.
+      expect(queryByTestId('placeholder.ChatList')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(FIRST_CARD_FALLBACK_MS + 300));
+    } finally {
+      jest.useRealTimers();
+    }
     for (const name of ['PhotoCard', 'ChatList', 'Moments', 'Mine']) {
       expect(queryByTestId(`placeholder.${name}`)).not.toBeNull();
     }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { SCREEN_FAILED_TEXT } from '../../components/ScreenBoundary';
 import { getByTestId, press, queryByTestId, render, settle, shownText } from '../../test-utils';
-import { loadHomeAreas } from '../navigation/loadHomeAreas';
+import { loadedHomeAreas, loadHomeAreas } from '../navigation/loadHomeAreas';
 import PlaceholderScreen from '../navigation/PlaceholderScreen';
 import { AREA_LOAD_FAILED_TEXT, screenFor } from '../navigation/screenRegistry';
 
@@ -15,8 +15,12 @@ jest.mock('../../screens/discovery', () => {
   return jest.requireActual('../../screens/discovery');
 });
 
-jest.mock('../navigation/loadHomeAreas', () => ({ loadHomeAreas: jest.fn() }));
+jest.mock('../navigation/loadHomeAreas', () => ({
+  loadHomeAreas: jest.fn(),
+  loadedHomeAreas: jest.fn(() => null),
+}));
 const load = loadHomeAreas as jest.MockedFunction<typeof loadHomeAreas>;
+const loaded = loadedHomeAreas as jest.MockedFunction<typeof loadedHomeAreas>;
 
 function DetailStub(): React.JSX.Element {
   return <Text testID="detail_stub">detail page</Text>;
@@ -75,4 +79,14 @@ test('a loaded screen that fails to draw shows its own failure body, not the net
   press(getByTestId('screen_error.retry'));
   await settle();
   expect(shownText('detail_stub')).toBe('detail page');
+});
+
+test('a home screen whose chunk has already arrived is drawn at once, with no fallback first', () => {
+  loaded.mockReturnValue(areas);
+  load.mockClear();
+  const Detail = screenFor('PhotoCardDetails');
+  render(<Detail />);
+  // No settle: a lazy screen would still show its empty fallback here.
+  expect(shownText('detail_stub')).toBe('detail page');
+  expect(load).not.toHaveBeenCalled();
 });

@@ -4,11 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withScreenBoundary } from '../../components/ScreenBoundary';
 import { WebviewScreen } from '../../components/Webview';
-import { loginScreens } from '../../screens/login';
-import { sharedScreens } from '../../screens/shared';
+import { WIZARD_ROUTES } from '../../screens/login/register/routes';
+import { signInScreens } from '../../screens/login/signIn';
+import type { SharedParamList } from '../../screens/shared/params';
 import { colors } from '../../theme';
 import { homeTabScreens } from './homeTabScreens';
-import { loadHomeAreas } from './loadHomeAreas';
+import { loadedHomeAreas, loadHomeAreas } from './loadHomeAreas';
+import { loadedWizardAreas, loadWizardAreas } from './loadWizardAreas';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -16,8 +18,31 @@ export { homeTabScreens };
 
 type ScreenMap = Partial<Record<RouteName, ComponentType>>;
 
-/** What the start screen and the wizard need; every other screen comes with the home areas. */
-const START_SCREENS: ScreenMap = { ...loginScreens, ...sharedScreens, Webview: WebviewScreen };
+/** What the start screen needs; the wizard and its pickers come in one chunk, the rest with the home areas. */
+const START_SCREENS: ScreenMap = { ...signInScreens, Webview: WebviewScreen };
+
+const SHARED_ROUTES = [
+  'SchoolSearch',
+  'LocationPicker',
+] as const satisfies readonly (keyof SharedParamList)[];
+const WIZARD_CHUNK: ReadonlySet<RouteName> = new Set<RouteName>([...WIZARD_ROUTES, ...SHARED_ROUTES]);
+
+/** A chunk of screens: how to load it, and its screens if it has arrived already. */
+interface Chunk {
+  load(): Promise<ScreenMap>;
+  loaded(): ScreenMap | null;
+}
+
+const homeChunk: Chunk = {
+  load: async () => (await loadHomeAreas()).homeAreaScreens,
+  loaded: () => loadedHomeAreas()?.homeAreaScreens ?? null,
+};
+const wizardChunk: Chunk = {
+  load: async () => (await loadWizardAreas()).wizardScreens,
+  loaded: () => loadedWizardAreas()?.wizardScreens ?? null,
+};
+
+const chunkOf = (route: RouteName): Chunk => (WIZARD_CHUNK.has(route) ? wizardChunk : homeChunk);
 
 export const AREA_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
 
@@ -50,12 +75,20 @@ class LoadFailure extends Component<{ onRetry: () => void; children: React.React
   }
 }
 
+const boundedAreaScreens = new Map<RouteName, { screen: ComponentType; bounded: ComponentType<object> }>();
+
+/** A loaded screen inside its own boundary, made once per screen so it never remounts. */
+function boundedArea(route: RouteName, screens: ScreenMap): ComponentType<object> {
+  const screen = screens[route] ?? PlaceholderScreen;
+  const known = boundedAreaScreens.get(route);
+  if (known?.screen === screen) return known.bounded;
+  const bounded = withScreenBoundary(route, screen, { carriedNotices: route !== 'HomeTabNavigation' });
+  boundedAreaScreens.set(route, { screen, bounded });
+  return bounded;
+}
+
 function lazyArea(route: RouteName): ComponentType<object> {
-  return lazy(async () => ({
-    default: withScreenBoundary(route, (await loadHomeAreas()).homeAreaScreens[route] ?? PlaceholderScreen, {
-      carriedNotices: route !== 'HomeTabNavigation',
-    }),
-  }));
+  return lazy(async () => ({ default: boundedArea(route, await chunkOf(route).load()) }));
 }
 
 const boundedStartScreens = new Map<RouteName, ComponentType>();
@@ -65,8 +98,12 @@ function lazyScreen(route: RouteName): ComponentType<object> {
   const known = lazyScreens.get(route);
   if (known) return known;
   function AreaScreen(props: object): React.JSX.Element {
-    // A failed load is tried again with a fresh loader: the failed one keeps its failure.
-    const [Screen, setScreen] = useState(() => lazyArea(route));
+    // A failed load is tried again with a fresh loader: the failed one keeps its failure. A chunk already
+    // at hand is drawn at once: a lazy screen would show its fallback first and hold the screen back.
+    const [Screen, setScreen] = useState<ComponentType<object>>(() => {
+      const screens = chunkOf(route).loaded();
+      return screens ? boundedArea(route, screens) : lazyArea(route);
+    });
     return (
       <LoadFailure onRetry={() => setScreen(() => lazyArea(route))}>
         <Suspense fallback={<View style={styles.fill} />}>

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { withScreenBoundary } from '../../components/ScreenBoundary';
+import { HomeStartGate, startsAfterFirstCard } from '../../components/startGate/HomeStartGate';
 import { colors } from '../../theme';
 import { useAppSelector } from '../../store/hooks';
 import { HOME_TAB_NAMES, type HomeTabName, type HomeTabParamList } from './params';
@@ -138,30 +139,39 @@ export type HomeTabScreens = Readonly<Record<HomeTabName, ComponentType>>;
 const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
 
 /**
- * The home tabs. All four are created together when the container first shows, so the chat list signs in
- * to the IM service and the moments load even while the deck is in front.
+ * The home tabs. The chat list signs in to the IM service and the moments load even while the deck is in
+ * front: the three tabs behind the deck are created together once the deck's first load has been painted,
+ * so that the deck's own calls and drawing go first.
  */
 export function createHomeTabNavigation(screens: HomeTabScreens): ComponentType {
   // Each tab fails alone: a drawing error of one leaves the bar and the other three working.
   const bounded = Object.fromEntries(
     HOME_TAB_NAMES.map((name) => [name, withScreenBoundary(name, screens[name])]),
   ) as Record<HomeTabName, ComponentType>;
+  const components: HomeTabScreens = {
+    PhotoCard: bounded.PhotoCard,
+    ChatList: startsAfterFirstCard(bounded.ChatList),
+    Moments: startsAfterFirstCard(bounded.Moments),
+    Mine: startsAfterFirstCard(bounded.Mine),
+  };
   function HomeTabNavigation(): React.JSX.Element {
     return (
-      <Tab.Navigator
-        initialRouteName="PhotoCard"
-        tabBar={renderTabBar}
-        screenOptions={{ headerShown: false, lazy: false, tabBarPosition: 'bottom' }}
-      >
-        {HOME_TAB_NAMES.map((name) => (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={bounded[name]}
-            options={{ title: HOME_TAB_TITLES[name] }}
-          />
-        ))}
-      </Tab.Navigator>
+      <HomeStartGate>
+        <Tab.Navigator
+          initialRouteName="PhotoCard"
+          tabBar={renderTabBar}
+          screenOptions={{ headerShown: false, lazy: false, tabBarPosition: 'bottom' }}
+        >
+          {HOME_TAB_NAMES.map((name) => (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={components[name]}
+              options={{ title: HOME_TAB_TITLES[name] }}
+            />
+          ))}
+        </Tab.Navigator>
+      </HomeStartGate>
     );
   }
   return HomeTabNavigation;

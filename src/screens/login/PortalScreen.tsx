@@ -12,6 +12,8 @@ import {
   View,
 } from 'react-native';
 
+import { preloadHomeAreas } from '../../app/navigation/loadHomeAreas';
+import { preloadWizardAreas } from '../../app/navigation/loadWizardAreas';
 import { navigateTo, useAppNavigation } from '../../app/navigation/navigate';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { pageInitStart } from '../../app/pageInitStart';
@@ -127,8 +129,11 @@ export function PortalScreen(): React.JSX.Element {
       // Not awaited: the button shows until the answer says otherwise.
       isWXAppInstalled().then(setWechatInstalled, () => undefined);
       const token = (await Storage.getStoreData(TOKEN_KEY)) ?? '';
-      if (token !== '') await _autoLogin();
-      else showSignInPage();
+      if (token !== '') {
+        // The home tabs are the likely next screen: their chunk comes beside the sign-in's calls.
+        preloadHomeAreas();
+        await _autoLogin();
+      } else showSignInPage();
     } catch {
       showSignInPage();
     } finally {
@@ -178,6 +183,7 @@ export function PortalScreen(): React.JSX.Element {
     if (wechatRunning.current) return;
     wechatRunning.current = true;
     setWechatBusy(true);
+    preloadWizardAreas();
     try {
       await _wechatLogin({ dispatchers, navigation, openNotice });
     } finally {
@@ -234,7 +240,11 @@ export function PortalScreen(): React.JSX.Element {
         />
         <Pressable
           style={[styles.button, { width: buttonWidth, backgroundColor: theme.brandPrimary }]}
-          onPress={() => navigateTo(navigation, 'QuickLogin')}
+          onPress={() => {
+            // A sign-in may lead a new user into the wizard: its chunk comes while the code is typed.
+            preloadWizardAreas();
+            navigateTo(navigation, 'QuickLogin');
+          }}
           testID="portal.sms_login"
           accessibilityRole="button"
           accessibilityLabel={PORTAL_TEXTS.smsLogin}

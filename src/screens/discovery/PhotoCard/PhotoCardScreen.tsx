@@ -10,6 +10,7 @@ import { getStoreData, storeData } from '../../../common/Storage';
 import { textOf } from '../../../common/typeGuards';
 import { AppNotice } from '../../../components/AppNotice';
 import { Screen } from '../../../components/Screen';
+import { useFirstCardDrawn } from '../../../components/startGate/HomeStartGate';
 import { getPlatformName } from '../../../platform/device';
 import type { RootState } from '../../../store/configureStore';
 import { useDispatchers } from '../../../store/dispatchers';
@@ -206,6 +207,11 @@ export function PhotoCardScreen(): React.JSX.Element {
   );
 
   const { loading, status, isPullRefreshing } = loads.state;
+  // The other tabs start once the first load is drawn, a card or a status body alike.
+  const firstCardDrawn = useFirstCardDrawn();
+  useEffect(() => {
+    if (!loading) firstCardDrawn();
+  }, [loading, firstCardDrawn]);
   const showCard = !loading && status === 0 && record !== undefined;
   let body: React.JSX.Element;
   if (loading) body = <StatusBody name="loading" content={LOADING_BODY} onLink={onLink} />;

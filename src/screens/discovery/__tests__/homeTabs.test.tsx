@@ -85,11 +85,15 @@ describe('a tab that fails to draw', () => {
     try {
       renderStack({ screens: { HomeTabNavigation: Tabs }, initial: 'HomeTabNavigation' });
       await settle();
+      // The tabs behind the deck start when one of them is opened (or once the first card is drawn).
+      press(getByTestId('home_tabs.chat_list'));
+      await settle();
+      expect(shownText('chat_tab')).toBe('chats');
+      press(getByTestId('home_tabs.moments'));
+      await settle();
     } finally {
       silenced.mockRestore();
     }
-    expect(shownText('chat_tab')).toBe('chats');
-    press(getByTestId('home_tabs.moments'));
     expect(shownText('screen_error.body')).toBe(`${SCREEN_FAILED_TEXT}${SCREEN_RETRY_TEXT}`);
     expect(devLogEntries()).toEqual([
       expect.objectContaining({ where: 'screen Moments', message: expect.stringContaining('startsWith') }),

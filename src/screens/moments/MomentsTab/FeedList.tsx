@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TALL_CARD_WINDOW, windowWithoutIdle } from '../../../components/lists/windowing';
 import { colors } from '../../../theme';
 import { getPlatformName } from '../../../platform/device';
 import { idKey, type FeedState, type MomentRecord } from '../model';
@@ -24,13 +25,7 @@ import {
 /** The end-of-list event fires once the unseen rest is shorter than this share of the visible height. */
 export const END_REACHED_THRESHOLD = 0.99;
 
-// Cards are tall (a picture grid is most of a screen), so a few of them fill each batch.
-const LIST_TUNING = {
-  initialNumToRender: 3,
-  maxToRenderPerBatch: 3,
-  updateCellsBatchingPeriod: 50,
-  windowSize: 5,
-} as const;
+windowWithoutIdle();
 
 export interface FeedListProps {
   state: FeedState;
@@ -96,8 +91,7 @@ export function FeedList({
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
-      removeClippedSubviews
-      {...LIST_TUNING}
+      {...TALL_CARD_WINDOW}
       refreshControl={
         DRAWS_OWN_REFRESH ? undefined : (
           <RefreshControl

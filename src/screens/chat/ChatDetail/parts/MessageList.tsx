@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { SHORT_ROW_WINDOW, windowWithoutIdle } from '../../../../components/lists/windowing';
 import { colors } from '../../../../theme';
 import type { ChatViewMessage } from '../chatMessage';
 import { MessageRow } from './MessageRow';
@@ -33,6 +34,8 @@ export interface MessageListProps {
 }
 
 const keyOf = (message: ChatViewMessage) => message.msgId;
+
+windowWithoutIdle();
 
 /** An older page is asked for once the oldest message is closer than this share of the list's height. */
 const OLDER_PAGE_DISTANCE = 0.5;
@@ -135,9 +138,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
         onLayout={onLayout}
         onScrollBeginDrag={onTouchList}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={15}
-        maxToRenderPerBatch={10}
-        windowSize={7}
+        {...SHORT_ROW_WINDOW}
         ListFooterComponent={
           loadingOlder ? (
             <View style={styles.older} testID="chat_detail.loading_older">
