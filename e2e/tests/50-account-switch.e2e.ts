@@ -175,12 +175,14 @@ test('replies his screens were still waiting for when he signed out show nothing
   await waitForText(page, 'deck.header.amount', String(before));
   const his = await buyBeans(page, before);
 
-  // On a slow line, the wallet's balance and the record's own profile answer only after he has gone.
+  // On a slow line, the balance and the own record that the wallet record asks for answer only after he
+  // has gone.
   const late = 8000;
+  await openWalletFromDeck(page);
+  await waitForText(page, 'tovBean.balance', his);
   await control('/__test/faults', { path: '/tovin/v2/bean/one', kind: 'delay', delayMs: late, times: 1 });
   await control('/__test/faults', { path: '/tovin/v2/detail/find', kind: 'delay', delayMs: late, times: 1 });
   const asked = Date.now();
-  await openWalletFromDeck(page);
   await page.locator(byId('tovBean.record')).click();
   await page.locator(byId('tovBeanRecord.screen')).waitFor();
   await page.waitForTimeout(500);
@@ -193,8 +195,9 @@ test('replies his screens were still waiting for when he signed out show nothing
   await waitForText(page, 'deck.header.amount', String(herBeans));
   await page.waitForTimeout(Math.max(0, asked + late + 1500 - Date.now()));
   await page.locator(byId('home_tabs.mine')).click();
-  await waitForText(page, 'mine.name', HER.name);
+  await page.locator(byId('mine.screen')).waitFor();
   await app.screenshot('account-switch-late-replies');
+  assert.equal((await page.locator(byId('mine.name')).textContent())?.trim(), HER.name);
   const seen = await seenSoFar(page);
   assert.ok(
     !seen.deckBalance.includes(his),
