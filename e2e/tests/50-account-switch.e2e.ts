@@ -67,6 +67,19 @@ async function startWatching(page: Page): Promise<void> {
 const seenSoFar = (page: Page) =>
   page.evaluate(() => (window as unknown as { __seen: () => Seen }).__seen()) as Promise<Seen>;
 
+/** The number on the app icon, as the IM service keeps it for the account (iOS). */
+async function iconBadge(username: string): Promise<number> {
+  return ((await control(`/__test/im/users/${username}`, undefined, 'GET')) as { badge: number }).badge;
+}
+
+async function waitUntil(what: string, check: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Timed out waiting until ${what}`);
+}
+
 async function openWalletFromDeck(page: Page): Promise<void> {
   await page.locator(byId('home_tabs.photo_card')).click();
   await page.locator(byId('deck.header.bean')).click();
@@ -100,71 +113,80 @@ async function signOut(page: Page): Promise<void> {
   await page.locator(byId('loading.overlay')).waitFor({ state: 'detached' });
 }
 
-test('after a sign-out with unread messages, the next account starts from its own chats, badge and beans', async () => {
-  await control('/__test/im/deliver', { from: HIS_PEERS[0], to: HIM.id, text: '在吗', count: 3 });
-  await control('/__test/im/deliver', { from: HIS_PEERS[1], to: HIM.id, text: '晚上好' });
-  await control('/__test/im/deliver', { from: HER_PEER, to: HER.id, text: '你好', count: 2 });
-  // Both signed in once today already, so no daily reward popup covers the screens.
-  const herBeans = await serviceBeans(HER.mobile);
-  const before = await serviceBeans(HIM.mobile);
+for (const platform of ['android', 'ios'] as const) {
+  test(`after a sign-out with unread messages, the next account starts from its own chats, badge and beans (${platform})`, async () => {
+    await control('/__test/im/deliver', { from: HIS_PEERS[0], to: HIM.id, text: '在吗', count: 3 });
+    await control('/__test/im/deliver', { from: HIS_PEERS[1], to: HIM.id, text: '晚上好' });
+    await control('/__test/im/deliver', { from: HER_PEER, to: HER.id, text: '你好', count: 2 });
+    // Both signed in once today already, so no daily reward popup covers the screens.
+    const herBeans = await serviceBeans(HER.mobile);
+    const before = await serviceBeans(HIM.mobile);
 
-  const app = await openApp(browser, { initScript: guideSeenScript() });
-  const { page } = app;
-  await signInInApp(page, HIM.mobile);
-  await waitForText(page, 'unread_badge', '4');
-  await waitForText(page, 'deck.header.amount', String(before));
+    const app = await openApp(browser, { initScript: guideSeenScript(), platform });
+    const { page } = app;
+    await signInInApp(page, HIM.mobile);
+    await waitForText(page, 'unread_badge', '4');
+    if (platform === 'ios')
+      await waitUntil('the app icon counts his four', async () => (await iconBadge(HIM.id)) === 4);
+    await waitForText(page, 'deck.header.amount', String(before));
 
-  const his = await buyBeans(page, before);
-  assert.notEqual(his, String(herBeans));
+    const his = await buyBeans(page, before);
+    assert.notEqual(his, String(herBeans));
 
-  await page.locator(byId('home_tabs.chat_list')).click();
-  for (const peer of HIS_PEERS) await page.locator(byId(`chat_list.row.${peer}`)).waitFor();
-  await app.screenshot('account-switch-his-chats');
+    await page.locator(byId('home_tabs.chat_list')).click();
+    for (const peer of HIS_PEERS) await page.locator(byId(`chat_list.row.${peer}`)).waitFor();
+    await app.screenshot(`account-switch-his-chats-${platform}`);
 
-  // Signed out from the settings, with his four messages still unread.
-  await page.locator(byId('home_tabs.mine')).click();
-  await waitForText(page, 'mine.row.wallet.note', `${his}豆`);
-  await page.locator(byId('mine.row.settings')).click();
-  await page.locator(byId('settings.logout')).click();
-  await page.locator(byId('portal.sms_login')).waitFor({ timeout: 30_000 });
-  await page.locator(byId('loading.overlay')).waitFor({ state: 'detached' });
+    // Signed out from the settings, with his four messages still unread.
+    await page.locator(byId('home_tabs.mine')).click();
+    await waitForText(page, 'mine.row.wallet.note', `${his}豆`);
+    await page.locator(byId('mine.row.settings')).click();
+    await page.locator(byId('settings.logout')).click();
+    await page.locator(byId('portal.sms_login')).waitFor({ timeout: 30_000 });
+    await page.locator(byId('loading.overlay')).waitFor({ state: 'detached' });
 
-  // From here on, every badge, balance and chat row the page draws is noted.
-  await startWatching(page);
-  await signInInApp(page, HER.mobile);
-  await waitForText(page, 'unread_badge', '2');
-  await waitForText(page, 'deck.header.amount', String(herBeans));
-  await page.locator(byId('home_tabs.chat_list')).click();
-  await page.locator(byId(`chat_list.row.${HER_PEER}`)).waitFor({ timeout: 30_000 });
-  await waitForText(page, `chat_list.unread.${HER_PEER}`, '2');
-  await app.screenshot('account-switch-her-chats');
-  await page.locator(byId('home_tabs.mine')).click();
-  await waitForText(page, 'mine.name', HER.name);
-  await waitForText(page, 'mine.row.wallet.note', `${herBeans}豆`);
-  await openWalletFromDeck(page);
-  await waitForText(page, 'tovBean.balance', String(herBeans));
-  await app.screenshot('account-switch-her-wallet');
-  await leaveWallet(page);
+    // The app icon no longer counts his messages.
+    if (platform === 'ios') assert.equal(await iconBadge(HIM.id), 0);
 
-  const seen = await seenSoFar(page);
-  assert.deepEqual(seen.chatRows, [`chat_list.row.${HER_PEER}`]);
-  assert.deepEqual(seen.badge, ['2']);
-  assert.deepEqual(seen.mineName, [HER.name]);
-  for (const key of ['deckBalance', 'walletBalance'] as const) {
-    assert.ok(!seen[key].includes(his), `${key} never shows his balance: ${seen[key].join(', ')}`);
-    assert.ok(seen[key].includes(String(herBeans)), `${key} shows hers`);
-  }
-  assert.ok(!seen.mineBalance.includes(`${his}豆`), `the Mine tab never shows his balance`);
+    // From here on, every badge, balance and chat row the page draws is noted.
+    await startWatching(page);
+    await signInInApp(page, HER.mobile);
+    await waitForText(page, 'unread_badge', '2');
+    if (platform === 'ios')
+      await waitUntil('the app icon counts her two', async () => (await iconBadge(HER.id)) === 2);
+    await waitForText(page, 'deck.header.amount', String(herBeans));
+    await page.locator(byId('home_tabs.chat_list')).click();
+    await page.locator(byId(`chat_list.row.${HER_PEER}`)).waitFor({ timeout: 30_000 });
+    await waitForText(page, `chat_list.unread.${HER_PEER}`, '2');
+    await app.screenshot(`account-switch-her-chats-${platform}`);
+    await page.locator(byId('home_tabs.mine')).click();
+    await waitForText(page, 'mine.name', HER.name);
+    await waitForText(page, 'mine.row.wallet.note', `${herBeans}豆`);
+    await openWalletFromDeck(page);
+    await waitForText(page, 'tovBean.balance', String(herBeans));
+    await app.screenshot(`account-switch-her-wallet-${platform}`);
+    await leaveWallet(page);
 
-  // Nor does the state hold anything of his chats.
-  const state = (await page.evaluate(() => window.__tovinE2E?.state())) as {
-    chat: { unreadCount: number; chatList: { username?: string }[] };
-  };
-  assert.equal(state.chat.unreadCount, 2);
-  assert.ok(state.chat.chatList.every((item) => !HIS_PEERS.includes(item.username ?? '')));
-  app.assertClean();
-  await app.close();
-});
+    const seen = await seenSoFar(page);
+    assert.deepEqual(seen.chatRows, [`chat_list.row.${HER_PEER}`]);
+    assert.deepEqual(seen.badge, ['2']);
+    assert.deepEqual(seen.mineName, [HER.name]);
+    for (const key of ['deckBalance', 'walletBalance'] as const) {
+      assert.ok(!seen[key].includes(his), `${key} never shows his balance: ${seen[key].join(', ')}`);
+      assert.ok(seen[key].includes(String(herBeans)), `${key} shows hers`);
+    }
+    assert.ok(!seen.mineBalance.includes(`${his}豆`), `the Mine tab never shows his balance`);
+
+    // Nor does the state hold anything of his chats.
+    const state = (await page.evaluate(() => window.__tovinE2E?.state())) as {
+      chat: { unreadCount: number; chatList: { username?: string }[] };
+    };
+    assert.equal(state.chat.unreadCount, 2);
+    assert.ok(state.chat.chatList.every((item) => !HIS_PEERS.includes(item.username ?? '')));
+    app.assertClean();
+    await app.close();
+  });
+}
 
 test('replies his screens were still waiting for when he signed out show nothing of him to her', async () => {
   const herBeans = await serviceBeans(HER.mobile);

@@ -44,8 +44,8 @@ export function useTovBeanRecord(): TovBeanRecord {
     if (mounted.current) setState(next);
   }, []);
 
-  // Replies that come after the screen has gone are dropped: by then the user may have signed out, and
-  // another account's record and balance would be overwritten with this one's.
+  // Replies that come after the screen has gone are dropped: the user may have signed out meanwhile, and
+  // the next account's record and balance would be overwritten with those of the one that left.
   const updateUserInfo = useCallback(async () => {
     const reply = await fetchGetUserInfo();
     const user = reply?.errorCode === '00' ? reply.returnObject?.[0] : undefined;
