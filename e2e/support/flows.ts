@@ -43,6 +43,22 @@ export async function closeNewbieGuide(page: Page): Promise<void> {
   await overlay.waitFor({ state: 'detached' });
 }
 
+/** Waits until the element with the test id shows exactly this text. */
+export async function waitForText(page: Page, id: string, expected: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    ([testId, want]) => document.querySelector(`[data-testid="${testId}"]`)?.textContent?.trim() === want,
+    [id, expected] as const,
+    { timeout },
+  );
+}
+
+/** On the chat tab: opens the conversation with the peer by its row, and waits for the chat page. */
+export async function openChatFromList(page: Page, peer: { id: string; name: string }): Promise<void> {
+  await page.locator(byId('home_tabs.chat_list')).click();
+  await page.locator(byId(`chat_list.row.${peer.id}`)).click({ timeout: 30_000 });
+  await waitForText(page, 'chat_detail.title', peer.name);
+}
+
 /** Signs in through the start screen by SMS code, as a person does, and waits for the home tabs. */
 export async function signInInApp(page: Page, mobile: string): Promise<void> {
   await reachSignInPage(page);

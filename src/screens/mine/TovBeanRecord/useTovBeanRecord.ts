@@ -44,11 +44,20 @@ export function useTovBeanRecord(): TovBeanRecord {
     if (mounted.current) setState(next);
   }, []);
 
+  // Replies that come after the screen has gone are dropped: the user may have signed out meanwhile, and
+  // the next account's record and balance would be overwritten with those of the one that left.
   const updateUserInfo = useCallback(async () => {
     const reply = await fetchGetUserInfo();
     const user = reply?.errorCode === '00' ? reply.returnObject?.[0] : undefined;
-    if (isRecord(user)) updateUser(user as UserRecord);
+    if (mounted.current && isRecord(user)) updateUser(user as UserRecord);
   }, [updateUser]);
+
+  const storeBean = useCallback(
+    (amount: number) => {
+      if (mounted.current) updateBean(amount);
+    },
+    [updateBean],
+  );
 
   /** Loads one page; answers whether it arrived. */
   const load = useCallback(
@@ -74,13 +83,13 @@ export function useTovBeanRecord(): TovBeanRecord {
     updateLoading(true, OPENING_TEXT);
     void load(1, 1).then((loaded) => {
       if (!loaded) return;
-      void getBean(updateBean);
+      void getBean(storeBean);
       void updateUserInfo();
     });
     return () => {
       mounted.current = false;
     };
-  }, [load, updateLoading, updateBean, updateUserInfo]);
+  }, [load, updateLoading, storeBean, updateUserInfo]);
 
   const handleEndReached = useCallback(() => {
     const now = current.current;

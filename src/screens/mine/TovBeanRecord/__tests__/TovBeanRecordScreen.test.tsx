@@ -5,7 +5,17 @@ import { fetchGetTovbean, fetchGetTovbeanRecord, fetchGetUserInfo } from '../../
 import type { ApiResponse } from '../../../../api/types';
 import { colors } from '../../../../theme';
 import { GlobalLoading } from '../../../../components/GlobalLoading';
-import { act, queryByTestId, renderStack, screen, settle, shownText } from '../../../../test-utils';
+import { UPDATE_BEAN, UPDATE_USER } from '../../../../store/actionTypes';
+import {
+  act,
+  getByTestId,
+  press,
+  queryByTestId,
+  renderStack,
+  screen,
+  settle,
+  shownText,
+} from '../../../../test-utils';
 import { PAGE_SIZE } from '../recordPaging';
 import TovBeanRecordScreen, { EMPTY_TEXT, END_TEXT, LOADING_MORE_TEXT } from '../TovBeanRecordScreen';
 
@@ -121,6 +131,31 @@ test.each<[string, () => void, { rows: number; footer: string | null; empty: boo
   // Only a record that arrived refreshes the balance and the user.
   expect(store.getState().auth.bean).toBe(want.refreshed ? 2980 : 0);
   expect(store.getState().auth.user.userLevel).toBe(want.refreshed ? 1 : 0);
+});
+
+test('a balance or a record that answers after the screen has gone is not stored', async () => {
+  serveRecord(7);
+  let answerBean: (reply: ApiResponse) => void = () => undefined;
+  let answerUser: (reply: ApiResponse) => void = () => undefined;
+  bean.mockImplementationOnce(() => new Promise((resolve) => (answerBean = resolve)));
+  userInfo.mockImplementationOnce(() => new Promise((resolve) => (answerUser = resolve)));
+  const { store } = await openRecord();
+  // Gone, and someone else signed in, before the two answers arrive.
+  await act(async () => press(getByTestId('tovBeanRecord.back')));
+  await settle();
+  expect(queryByTestId('tovBeanRecord.screen')).toBeNull();
+  const next = { userId: 1002, userLevel: 2 };
+  await act(async () => {
+    store.dispatch({ type: UPDATE_USER, payload: next });
+    store.dispatch({ type: UPDATE_BEAN, payload: 3000 });
+  });
+  await act(async () => {
+    answerBean({ errorCode: '00', returnObject: { amount: 10500 } });
+    answerUser({ errorCode: '00', returnObject: [{ userId: 1001, userLevel: 1 }] });
+  });
+  await settle();
+  expect(store.getState().auth.user).toEqual(next);
+  expect(store.getState().auth.bean).toBe(3000);
 });
 
 test('the end of the list loads the next page, one at a time, up to the last page', async () => {
