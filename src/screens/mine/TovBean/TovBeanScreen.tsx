@@ -81,7 +81,10 @@ export default function TovBeanScreen(): React.JSX.Element {
       appStatePort.currentState(),
     );
     payment.current = wallet;
-    void getBean(updateBean);
+    // A balance that answers after the wallet has closed may belong to an account signed out since.
+    void getBean((amount) => {
+      if (alive) updateBean(amount);
+    });
     // Until WeChat answers, a recharge is refused as if it were missing.
     wechat.isWXAppInstalled().then(
       (installed) => {

@@ -235,6 +235,18 @@ describe('a recharge', () => {
     expect(store.getState().loading.isLoading).toBe(false);
   });
 
+  test('a balance that answers after the wallet has closed is not stored', async () => {
+    let answerBalance: (reply: ApiResponse) => void = () => undefined;
+    mocked(fetchGetTovbean).mockImplementationOnce(() => new Promise((resolve) => (answerBalance = resolve)));
+    const { store } = await openWallet();
+    act(() => stackNavigation.goBack());
+    await settle();
+    // Meanwhile another account may have signed in with its own balance.
+    await act(async () => answerBalance({ errorCode: '00', returnObject: { amount: 9999 } }));
+    await settle();
+    expect(store.getState().auth.bean).not.toBe(9999);
+  });
+
   test('the button is inert while an order is placed and while it is checked', async () => {
     await openWallet();
     let answerOrder: (reply: ApiResponse) => void = () => undefined;
