@@ -14,7 +14,7 @@ export interface TextBox {
 }
 
 export interface LayoutFault {
-  kind: 'overlap' | 'under-button' | 'past-edge';
+  kind: 'overlap' | 'under-button' | 'past-edge' | 'cut';
   what: string;
 }
 
@@ -32,8 +32,10 @@ const MEASURE = `(({ buttons }) => {
   probe.textContent = '* { pointer-events: auto !important; }';
   document.head.appendChild(probe);
 
+  // A scroller's edge cuts lines by design; any other box that cuts a line through squeezed it.
+  const scrolls = (v) => v === 'auto' || v === 'scroll';
   const clipOf = (el) => {
-    let box = { left: 0, top: 0, right: viewW, bottom: viewH };
+    let box = { left: 0, top: 0, right: viewW, bottom: viewH, hardTop: -Infinity, hardBottom: Infinity };
     for (let node = el; node && node !== document.documentElement; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) < 0.05) return null;
@@ -44,6 +46,11 @@ const MEASURE = `(({ buttons }) => {
           top: Math.max(box.top, style.overflowY !== 'visible' ? r.top : -Infinity),
           right: Math.min(box.right, style.overflowX !== 'visible' ? r.right : Infinity),
           bottom: Math.min(box.bottom, style.overflowY !== 'visible' ? r.bottom : Infinity),
+          hardTop: Math.max(box.hardTop, style.overflowY !== 'visible' && !scrolls(style.overflowY) ? r.top : -Infinity),
+          hardBottom: Math.min(
+            box.hardBottom,
+            style.overflowY !== 'visible' && !scrolls(style.overflowY) ? r.bottom : Infinity,
+          ),
         };
       }
     }
@@ -70,7 +77,8 @@ const MEASURE = `(({ buttons }) => {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent.trim();
     const el = node.parentElement;
-    if (!text || !el || el.closest('script, style, noscript')) continue;
+    // A tab or a screen that is not in front is hidden from the reader and drawn behind the one that is.
+    if (!text || !el || el.closest('script, style, noscript, [aria-hidden="true"]')) continue;
     const clip = clipOf(el);
     if (!clip) continue;
     const size = parseFloat(getComputedStyle(el).fontSize) || 14;
@@ -89,7 +97,8 @@ const MEASURE = `(({ buttons }) => {
       };
       if (seen.right - seen.left < 2 || seen.bottom - seen.top < 2) continue;
       const visible = onTop(el, (seen.left + seen.right) / 2, (seen.top + seen.bottom) / 2);
-      lines.push({ node, el, text: text.slice(0, 24), where: nearestId(el), full, seen, visible });
+      const cut = full.top < clip.hardTop - 2 || full.bottom > clip.hardBottom + 2;
+      lines.push({ node, el, text: text.slice(0, 24), where: nearestId(el), full, seen, visible, cut });
     }
   }
   probe.remove();
@@ -102,6 +111,7 @@ const MEASURE = `(({ buttons }) => {
   const shown = lines.filter((l) => l.visible);
   for (let i = 0; i < shown.length; i += 1) {
     const a = shown[i];
+    if (a.cut) faults.push({ kind: 'cut', what: label(a) + ' is cut through by its box' });
     if (a.seen.right > viewW + 1) faults.push({ kind: 'past-edge', what: label(a) + ' ends at ' + Math.round(a.seen.right) });
     for (let j = i + 1; j < shown.length; j += 1) {
       const b = shown[j];

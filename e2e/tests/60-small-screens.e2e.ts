@@ -82,7 +82,9 @@ for (const platform of ['android', 'ios'] as const) {
     faults.push(...(await check(app, shot('chat-list'))));
 
     await page.locator(byId(`chat_list.row.${HER.id}`)).click();
-    await page.getByText('好呀，周六下午怎么样👍').waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid^="chat_detail.bubble."]').getByText('好呀，周六下午怎么样👍').waitFor({
+      timeout: 30_000,
+    });
     faults.push(...(await check(app, shot('chat'))));
     await page.goBack();
     await page.locator(byId('chat_detail.title')).waitFor({ state: 'detached' });
