@@ -35,7 +35,17 @@ const MEASURE = `(({ buttons }) => {
   // A scroller's edge cuts lines by design; any other box that cuts a line through squeezed it.
   const scrolls = (v) => v === 'auto' || v === 'scroll';
   const clipOf = (el) => {
-    let box = { left: 0, top: 0, right: viewW, bottom: viewH, hardTop: -Infinity, hardBottom: Infinity };
+    // Edges of scrollers (and of the window) apart from the others.
+    let box = {
+      left: 0,
+      top: 0,
+      right: viewW,
+      bottom: viewH,
+      hardTop: -Infinity,
+      hardBottom: Infinity,
+      softTop: 0,
+      softBottom: viewH,
+    };
     for (let node = el; node && node !== document.documentElement; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) < 0.05) return null;
@@ -51,6 +61,8 @@ const MEASURE = `(({ buttons }) => {
             box.hardBottom,
             style.overflowY !== 'visible' && !scrolls(style.overflowY) ? r.bottom : Infinity,
           ),
+          softTop: Math.max(box.softTop, scrolls(style.overflowY) ? r.top : -Infinity),
+          softBottom: Math.min(box.softBottom, scrolls(style.overflowY) ? r.bottom : Infinity),
         };
       }
     }
@@ -97,7 +109,10 @@ const MEASURE = `(({ buttons }) => {
       };
       if (seen.right - seen.left < 2 || seen.bottom - seen.top < 2) continue;
       const visible = onTop(el, (seen.left + seen.right) / 2, (seen.top + seen.bottom) / 2);
-      const cut = full.top < clip.hardTop - 2 || full.bottom > clip.hardBottom + 2;
+      // A line scrolled half out of its list is cut by the list's edge: only a box inside it squeezes.
+      const cut =
+        (full.top < clip.hardTop - 2 && clip.hardTop > clip.softTop + 2) ||
+        (full.bottom > clip.hardBottom + 2 && clip.hardBottom < clip.softBottom - 2);
       lines.push({ node, el, text: text.slice(0, 24), where: nearestId(el), full, seen, visible, cut });
     }
   }

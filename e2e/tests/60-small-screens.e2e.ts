@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { Browser, Page } from 'playwright-core';
 
 import { AppSession, control, launchBrowser, openApp } from '../support/browser';
-import { byId, guideSeenScript, signInInApp } from '../support/flows';
+import { byId, guideSeenScript, reachSignInPage, signInInApp } from '../support/flows';
 import { layoutFaults } from '../support/layout';
 import { signInBySms } from '../support/service';
 
@@ -51,6 +51,20 @@ async function check(app: AppSession, name: string, buttons: string[] = []): Pro
   return faults.map((fault) => `${name}: ${fault.kind} ${fault.what}`);
 }
 
+/** Scrolls the screen's main list to its end, as a person reading on would. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const scrollers = Array.from(document.querySelectorAll<HTMLElement>('*')).filter((el) => {
+      if (el.closest('[aria-hidden="true"]')) return false;
+      const { overflowY } = getComputedStyle(el);
+      return (overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 10;
+    });
+    // Inline: names given to functions here would not exist in the page.
+    const main = scrollers.sort((a, b) => b.clientWidth * b.clientHeight - a.clientWidth * a.clientHeight)[0];
+    if (main) main.scrollTop = main.scrollHeight;
+  });
+}
+
 async function deck(app: AppSession, name: string): Promise<string[]> {
   const { page } = app;
   await page.locator(byId('home_tabs.photo_card')).click();
@@ -74,6 +88,8 @@ for (const platform of ['android', 'ios'] as const) {
     await page.locator(byId('deck.card')).click();
     await page.locator(byId('detail.name')).waitFor({ timeout: 30_000 });
     faults.push(...(await check(app, shot('detail'))));
+    await scrollToEnd(page);
+    faults.push(...(await check(app, shot('detail-end'))));
     await page.goBack();
     await page.locator(byId('detail.page')).waitFor({ state: 'detached' });
 
@@ -105,6 +121,8 @@ for (const platform of ['android', 'ios'] as const) {
     await page.locator(byId('home_tabs.mine')).click();
     await page.locator(byId('mine.screen')).waitFor();
     faults.push(...(await check(app, shot('mine'))));
+    await scrollToEnd(page);
+    faults.push(...(await check(app, shot('mine-end'))));
 
     await page.evaluate(() => window.__tovinE2E?.navigate('TovBean'));
     await page.locator(byId('tovBean.balanceCard')).waitFor({ timeout: 30_000 });
@@ -115,6 +133,8 @@ for (const platform of ['android', 'ios'] as const) {
     await page.evaluate(() => window.__tovinE2E?.navigate('MyProfile'));
     await page.locator(byId('profile.screen')).waitFor({ timeout: 30_000 });
     faults.push(...(await check(app, shot('profile'))));
+    await scrollToEnd(page);
+    faults.push(...(await check(app, shot('profile-end'))));
 
     assert.deepEqual(faults, []);
     app.assertClean();
@@ -157,9 +177,97 @@ test('the measure finds a card line under the like button and two lines drawn ov
     Object.assign(copy.style, { position: 'fixed', left: `${box.left - 40}px`, top: `${box.top + 10}px` });
     document.body.appendChild(copy);
     info.style.marginTop = `-${info.getBoundingClientRect().height - 4}px`;
+    // And a line squeezed into a box lower than itself, its text cut through.
+    const job = document.querySelector<HTMLElement>('[data-testid="deck.card.job"]');
+    if (job) Object.assign(job.style, { maxHeight: '7px', overflow: 'hidden' });
   });
   const kinds = (await layoutFaults(page, { buttons: DECK_BUTTONS })).faults.map((f) => f.kind);
   assert.ok(kinds.includes('under-button'), `found ${kinds.join(', ')}`);
   assert.ok(kinds.includes('overlap'), `found ${kinds.join(', ')}`);
+  assert.ok(kinds.includes('cut'), `found ${kinds.join(', ')}`);
+  await app.close();
+});
+
+test('the newbie guide lights up the like and the pass button where they are drawn', async () => {
+  for (const size of [
+    { width: 320, height: 568 },
+    { width: 390, height: 844 },
+    { width: 430, height: 932 },
+  ]) {
+    await control('/__test/reset');
+    await signInBySms(HIM.mobile);
+    const app = await openApp(browser, { viewport: size });
+    const { page } = app;
+    await signInInApp(page, HIM.mobile);
+    await page.locator(byId('deck.like')).waitFor({ timeout: 30_000 });
+    for (const [step, button] of [
+      [3, 'deck.like'],
+      [4, 'deck.pass'],
+    ] as const) {
+      await page.locator(byId(`guide.step.${step}`)).waitFor();
+      await settled(page);
+      const spot = await page.locator(byId('guide.spotlight')).boundingBox();
+      const real = await page.locator(byId(button)).boundingBox();
+      assert.ok(spot && real, `step ${step} at ${size.width} x ${size.height} draws both`);
+      const miss = Math.hypot(spot.x - real.x, spot.y - real.y);
+      assert.ok(miss < 1.5, `step ${step} at ${size.width} x ${size.height} misses ${button} by ${miss}`);
+      await app.screenshot(`guide-${step}-${size.width}x${size.height}`);
+      await page.locator(byId('guide.overlay')).click();
+    }
+    app.assertClean();
+    await app.close();
+  }
+});
+
+test('a text field shows the theme focus mark when the keyboard reaches it, none on a tap', async () => {
+  const app = await openApp(browser, { viewport: { width: 320, height: 568 } });
+  const { page } = app;
+  await reachSignInPage(page);
+  await page.locator(byId('portal.sms_login')).click();
+  const input = page.locator(byId('quickLogin.mobile_input'));
+  await input.click();
+  const outline = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      if (!focused || !['INPUT', 'TEXTAREA'].includes(focused.tagName)) return null;
+      const style = getComputedStyle(focused);
+      return { style: style.outlineStyle, width: style.outlineWidth, colour: style.outlineColor };
+    });
+  assert.equal((await outline())?.style, 'none');
+
+  await page.locator('body').click({ position: { x: 5, y: 300 } });
+  for (let i = 0; i < 30; i += 1) {
+    await page.keyboard.press('Tab');
+    if (await outline()) break;
+  }
+  assert.deepEqual(await outline(), { style: 'solid', width: '2px', colour: 'rgb(255, 107, 129)' });
+  await app.screenshot('focus-keyboard');
+  app.assertClean();
+  await app.close();
+});
+
+test('a mini program launch from Mine shows that WeChat opened it', async () => {
+  const app = await signedIn('android', { width: 320, height: 568 });
+  const { page } = app;
+  await page.locator(byId('home_tabs.mine')).click();
+  for (const [row, id] of [
+    ['mine.row.aiTest', 'gh_7c1d2a9e4b30'],
+    ['mine.row.personalityTest', 'gh_3e8f0b6a5d21'],
+  ] as const) {
+    await page.locator(byId(row)).scrollIntoViewIfNeeded();
+    await page.locator(byId(row)).click();
+    const notice = page.locator(byId('wechat.standin.notice'));
+    await notice.getByText('已在微信中打开小程序').waitFor();
+    await notice.getByText(id).waitFor();
+    await notice.waitFor({ state: 'detached' });
+  }
+  const activity = (await control('/__test/wechat/activity', undefined, 'GET')) as {
+    miniPrograms: { userName: string }[];
+  };
+  assert.deepEqual(
+    activity.miniPrograms.map((p) => p.userName),
+    ['gh_7c1d2a9e4b30', 'gh_3e8f0b6a5d21'],
+  );
+  app.assertClean();
   await app.close();
 });

@@ -102,7 +102,7 @@ export function NewbieGuide({
               </Text>
             </View>
             <View style={styles.circle}>
-              <View style={styles.buttonCopy}>
+              <View style={styles.buttonCopy} testID="guide.spotlight">
                 {step === 3 ? (
                   <Image source={DECK_PICTURES.heart} style={styles.heart} />
                 ) : (
