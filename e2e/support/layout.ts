@@ -45,6 +45,8 @@ const MEASURE = `(({ buttons }) => {
       hardBottom: Infinity,
       softTop: 0,
       softBottom: viewH,
+      // How far right the page's own boxes let the line show, the window aside.
+      ownRight: Infinity,
     };
     for (let node = el; node && node !== document.documentElement; node = node.parentElement) {
       const style = getComputedStyle(node);
@@ -63,6 +65,11 @@ const MEASURE = `(({ buttons }) => {
           ),
           softTop: Math.max(box.softTop, scrolls(style.overflowY) ? r.top : -Infinity),
           softBottom: Math.min(box.softBottom, scrolls(style.overflowY) ? r.bottom : Infinity),
+          // A box that reaches the window's edge (the screen itself) cuts a line there, not inside it.
+          ownRight: Math.min(
+            box.ownRight,
+            style.overflowX !== 'visible' && r.right < viewW - 1 ? r.right : Infinity,
+          ),
         };
       }
     }
@@ -75,13 +82,24 @@ const MEASURE = `(({ buttons }) => {
     }
     return '';
   };
-  // A line that another layer covers (a screen further down the stack, a list row under the header)
-  // is not seen; a line under a text of its own layer still is.
+  // A line that another layer covers (a screen further down the stack, a list row under the header, a
+  // notice) is not seen; a line under a text of its own layer still is. See-through boxes, such as a
+  // notice's full-screen holder, cover nothing.
+  const alphaOf = (colour) => {
+    const parts = colour.match(/[\d.]+/g);
+    if (!parts || colour === 'transparent') return 0;
+    return parts.length > 3 ? Number(parts[3]) : 1;
+  };
   const onTop = (el, x, y) => {
-    const hit = document.elementFromPoint(x, y);
-    if (!hit) return false;
-    if (hit === el || el.contains(hit) || hit.contains(el)) return true;
-    return Array.from(hit.childNodes).some((n) => n.nodeType === 3 && n.textContent.trim() !== '');
+    for (const hit of document.elementsFromPoint(x, y)) {
+      if (hit === el || el.contains(hit) || hit.contains(el)) return true;
+      if (Array.from(hit.childNodes).some((n) => n.nodeType === 3 && n.textContent.trim() !== '')) return true;
+      const style = getComputedStyle(hit);
+      if (alphaOf(style.backgroundColor) > 0.3 || style.backgroundImage !== 'none' || hit.tagName === 'IMG') {
+        return false;
+      }
+    }
+    return false;
   };
 
   const lines = [];
@@ -113,7 +131,8 @@ const MEASURE = `(({ buttons }) => {
       const cut =
         (full.top < clip.hardTop - 2 && clip.hardTop > clip.softTop + 2) ||
         (full.bottom > clip.hardBottom + 2 && clip.hardBottom < clip.softBottom - 2);
-      lines.push({ node, el, text: text.slice(0, 24), where: nearestId(el), full, seen, visible, cut });
+      const right = Math.min(full.right, clip.ownRight);
+      lines.push({ node, el, text: text.slice(0, 24), where: nearestId(el), full, seen, visible, cut, right });
     }
   }
   probe.remove();
@@ -127,7 +146,7 @@ const MEASURE = `(({ buttons }) => {
   for (let i = 0; i < shown.length; i += 1) {
     const a = shown[i];
     if (a.cut) faults.push({ kind: 'cut', what: label(a) + ' is cut through by its box' });
-    if (a.seen.right > viewW + 1) faults.push({ kind: 'past-edge', what: label(a) + ' ends at ' + Math.round(a.seen.right) });
+    if (a.right > viewW + 1) faults.push({ kind: 'past-edge', what: label(a) + ' ends at ' + Math.round(a.right) });
     for (let j = i + 1; j < shown.length; j += 1) {
       const b = shown[j];
       // Pieces of one line (a nested span, a wrapped run) sit side by side by design.

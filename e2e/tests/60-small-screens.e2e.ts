@@ -73,15 +73,26 @@ async function deck(app: AppSession, name: string): Promise<string[]> {
   return check(app, name, DECK_BUTTONS);
 }
 
-for (const platform of ['android', 'ios'] as const) {
-  test(`every main screen fits a 320 x 568 phone (${platform} build)`, async () => {
+// The smallest phone on both builds; the common sizes once each, the deck on both builds below.
+const TOURS: [Platform, Size][] = [
+  ['android', { width: 320, height: 568 }],
+  ['ios', { width: 320, height: 568 }],
+  ['ios', { width: 375, height: 667 }],
+  ['android', { width: 430, height: 932 }],
+];
+
+for (const [platform, size] of TOURS) {
+  test(`every main screen fits a ${size.width} x ${size.height} phone (${platform} build)`, async () => {
     // Something to show in the chat list and the chat, an emoji among it.
     await control('/__test/im/deliver', { from: HER.id, to: HIM.id, text: '周末一起去看展吗？😊', count: 3 });
     await control('/__test/im/deliver', { from: HIM.id, to: HER.id, text: '好呀，周六下午怎么样👍' });
-    const app = await signedIn(platform, { width: 320, height: 568 });
+    const app = await signedIn(platform, size);
     const { page } = app;
     const faults: string[] = [];
-    const shot = (screen: string) => `small-${platform}-${screen}`;
+    const shot = (screen: string) =>
+      size.width === 320
+        ? `small-${platform}-${screen}`
+        : `${size.width}x${size.height}-${platform}-${screen}`;
 
     faults.push(...(await deck(app, shot('deck'))));
 
@@ -225,6 +236,8 @@ test('a text field shows the theme focus mark when the keyboard reaches it, none
   await reachSignInPage(page);
   await page.locator(byId('portal.sms_login')).click();
   const input = page.locator(byId('quickLogin.mobile_input'));
+  await input.waitFor();
+  assert.deepEqual(await check(app, 'small-android-quick-login'), []);
   await input.click();
   const outline = () =>
     page.evaluate(() => {
