@@ -44,7 +44,7 @@ export function VerdictButtons({
   const round = { width: size, height: size, borderRadius: size / 2 };
   const passRef = useRef<View>(null);
   const likeRef = useRef<View>(null);
-  const window = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
 
   const measure = useCallback(() => {
     if (!onMeasured) return;
@@ -55,7 +55,7 @@ export function VerdictButtons({
   // A new window size moves the row without resizing it, which no layout event reports.
   useEffect(() => {
     measure();
-  }, [measure, window.width, window.height, bottom]);
+  }, [measure, windowWidth, windowHeight, bottom]);
 
   return (
     <View
