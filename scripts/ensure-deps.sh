@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Installs what a fresh machine lacks: node modules from the lock file, and for the browser tests
-# Debian's chromium plus a CJK font so Chinese text renders in screenshots.
+# Debian's chromium plus a CJK font and a colour emoji font so Chinese and emoji render in screenshots.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -16,6 +16,7 @@ if [ "${1:-}" = "--browser" ]; then
   missing=()
   if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then missing+=(chromium); fi
   if ! fc-list 2>/dev/null | grep -qi 'cjk'; then missing+=(fonts-noto-cjk); fi
+  if ! fc-list 2>/dev/null | grep -qi 'color emoji'; then missing+=(fonts-noto-color-emoji); fi
   # The in-app browser test serves an https page with a certificate made for the run.
   if ! command -v openssl >/dev/null 2>&1; then missing+=(openssl); fi
   if [ ${#missing[@]} -gt 0 ]; then

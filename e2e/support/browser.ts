@@ -57,6 +57,8 @@ export interface OpenOptions {
   ignoreHTTPSErrors?: boolean;
   /** Called with the page before the app loads, e.g. to watch its requests from the start. */
   onPage?: (page: Page) => void;
+  /** The phone's window; 390 x 844 unless told. */
+  viewport?: { width: number; height: number };
 }
 
 export interface AppSession {
@@ -71,7 +73,7 @@ export interface AppSession {
 
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppSession> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 1,
     locale: 'zh-CN',
     ignoreHTTPSErrors: options.ignoreHTTPSErrors ?? false,

@@ -98,6 +98,8 @@ test('the invitation poster is saved as a real PNG of the poster, and shared to 
   assert.equal(activity.shares.length, 1);
   assert.equal(activity.shares[0]?.scene, 0);
   assert.equal(activity.shares[0]?.width, 390);
+  // The browser has no WeChat to come to the front: the stand-in says the share went.
+  await page.locator(byId('wechat.standin.title')).getByText('已发送给微信好友').waitFor();
 
   // A share WeChat refuses shows WeChat's own words.
   await control('/__test/wechat/share', { result: 'failed' });

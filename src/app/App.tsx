@@ -4,6 +4,7 @@ import { init as initIm } from '../platform/im';
 import { setStandinBaseUrl } from '../platform/standin';
 import AppRoot from './AppRoot';
 import { Config } from './config';
+import { installFocusStyle } from './focusStyle';
 import { startWeChatRegistration } from './pageInitStart';
 import { silenceLogs } from './silenceLogs';
 
@@ -11,6 +12,7 @@ import { silenceLogs } from './silenceLogs';
 setStandinBaseUrl(Config.API_URL);
 // Under way while the screens are drawn; the start screen waits for it before it reads the stored token.
 startWeChatRegistration();
+installFocusStyle();
 
 let imInitialised = false;
 

@@ -6,6 +6,7 @@ import { GlobalLoading } from '../components/GlobalLoading';
 import { ToastHost } from '../components/Toast';
 import { AlertHost } from '../platform/alert';
 import { SystemToastHost } from '../platform/systemToast';
+import { WeChatHost } from '../platform/wechat';
 import { configureStore } from '../store/configureStore';
 import { watchStateForE2e } from './e2eHooks';
 import { GestureRoot } from './GestureRoot';
@@ -26,6 +27,7 @@ export default function AppRoot(): React.JSX.Element {
             <ToastHost />
             <AlertHost />
             <SystemToastHost />
+            <WeChatHost />
           </PersistGate>
         </Provider>
       </ThemeContext.Provider>

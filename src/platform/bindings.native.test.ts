@@ -139,6 +139,7 @@ const BINDINGS: { port: string; binding: object; operations: string[] }[] = [
       addResponseListener: true,
       shareImage: true,
       launchMiniProgram: true,
+      WeChatHost: true,
     }),
   },
 ];
@@ -159,6 +160,10 @@ describe('SDKs not linked in this build', () => {
     ['JMessage getConversations', () => im.getConversations(), 'JMessage'],
   ])('%s rejects, naming what is missing', async (_, call, sdk) => {
     await expect(call()).rejects.toThrow(`${sdk} is not linked in this build`);
+  });
+
+  test('WeChat itself comes to the front on a phone: the port draws no sign of its own', () => {
+    expect(wechat.WeChatHost()).toBeNull();
   });
 
   test('IM initialising at start-up does not throw, so the app still starts', () => {

@@ -67,6 +67,7 @@ const port: WeChatPort = {
     failures.throwIfFailing('launchMiniProgram');
     miniPrograms.push({ ...program });
   },
+  WeChatHost: () => null,
 };
 
 export const {
@@ -77,6 +78,7 @@ export const {
   addResponseListener,
   shareImage,
   launchMiniProgram,
+  WeChatHost,
 } = port;
 
 export function setInstalled(value: boolean): void {

@@ -13,6 +13,7 @@ const port: WeChatPort = {
   addResponseListener: () => () => {},
   shareImage: notLinked,
   launchMiniProgram: notLinked,
+  WeChatHost: () => null,
 };
 
 export const {
@@ -23,4 +24,5 @@ export const {
   addResponseListener,
   shareImage,
   launchMiniProgram,
+  WeChatHost,
 } = port;

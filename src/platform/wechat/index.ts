@@ -1,5 +1,7 @@
 import { optionalText, standinGet, standinPost, standinUrl } from '../standin';
 import { createResponseHub } from './responses';
+import { noticeMiniProgram, noticeShare } from './standinNotice';
+import { WeChatHost as StandinHost } from './WeChatHost';
 import {
   WECHAT_AUTH_GRANTED,
   WECHAT_OK,
@@ -73,13 +75,16 @@ const port: WeChatPort = {
           await standinPost('/__standin/wechat/share', { scene, imageUrl: address, title, description }),
         )
       : await sendPicture(address, scene);
+    if (answer.errCode === WECHAT_OK) noticeShare(scene);
     responses.deliver({ type: WECHAT_SHARE_RESPONSE, ...answer });
     return answer;
   },
   launchMiniProgram: async (program) => {
     const answer = answerOf(await standinPost('/__standin/wechat/miniProgram', program));
     if (answer.errCode !== WECHAT_OK) throw new Error(answer.errStr ?? `WeChat answered ${answer.errCode}`);
+    noticeMiniProgram(program.userName, program.path);
   },
+  WeChatHost: StandinHost,
 };
 
 export const {
@@ -90,4 +95,5 @@ export const {
   addResponseListener,
   shareImage,
   launchMiniProgram,
+  WeChatHost,
 } = port;

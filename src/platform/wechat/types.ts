@@ -1,3 +1,5 @@
+import type React from 'react';
+
 /** `errCode` of an authorisation the user granted; any other value is a refusal or a cancel. */
 export const WECHAT_AUTH_GRANTED = 0;
 
@@ -80,4 +82,6 @@ export interface WeChatPort {
   shareImage(share: WeChatShareImage): Promise<WeChatShareAnswer>;
   /** Opens a mini program in WeChat; rejects when WeChat could not open it. */
   launchMiniProgram(program: WeChatMiniProgram): Promise<void>;
+  /** Mounted once at the root; shows what WeChat did where no WeChat comes to the front. */
+  WeChatHost(): React.JSX.Element | null;
 }

@@ -193,6 +193,8 @@ export const formStyles = StyleSheet.create({
   // The browser's focus ring would box the field in; the row's underline is the field's edge.
   input: {
     flex: 1,
+    // A browser's text field is about 20 characters wide unless told it may be narrower.
+    minWidth: 0,
     height: '100%',
     fontSize: 16,
     color: colors.black,

@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RecommendRecord } from '../../../api/types';
@@ -15,6 +15,7 @@ import { getPlatformName } from '../../../platform/device';
 import type { RootState } from '../../../store/configureStore';
 import { useDispatchers } from '../../../store/dispatchers';
 import { useAppSelector } from '../../../store/hooks';
+import { hasIntro } from './logic/cardText';
 import type { DeckHost, DeckLocation } from './deckHost';
 import { useBackExit } from './hooks/useBackExit';
 import { useDeckLoads } from './hooks/useDeckLoads';
@@ -23,7 +24,7 @@ import { useGreeter } from './hooks/useGreeter';
 import { usePopupSlot } from './hooks/usePopupSlot';
 import { useVerdicts, type VerdictRoutes } from './hooks/useVerdicts';
 import { conversationParams } from './logic/conversation';
-import { deckSizes } from './logic/layout';
+import { CARD_TOP, deckSizes, fitCard } from './logic/layout';
 import { type BodyLink, LOADING_TEXT, type StatusBodyContent, statusBodyOf } from './logic/statusBodies';
 import { DeckHeader } from './parts/DeckHeader';
 import { DeckPopup } from './parts/DeckPopup';
@@ -31,7 +32,7 @@ import { NewbieGuide } from './parts/NewbieGuide';
 import { PullArea } from './parts/PullArea';
 import { RecommendCard } from './parts/RecommendCard';
 import { StatusBody } from './parts/StatusBody';
-import { VerdictButtons } from './parts/VerdictButtons';
+import { type VerdictFrames, VerdictButtons } from './parts/VerdictButtons';
 import { useDeckStartup } from './startup/useDeckStartup';
 import { useRewards } from './startup/useRewards';
 
@@ -55,6 +56,11 @@ export function PhotoCardScreen(): React.JSX.Element {
   const platform = getPlatformName();
   const ios = platform === 'ios';
   const sizes = useMemo(() => deckSizes(platform, width, height), [platform, width, height]);
+  // The body's height once drawn: the tab bar and the safe area decide how much of the window the card has.
+  const [bodyHeight, setBodyHeight] = useState<number | null>(null);
+  const onBodyLayout = useCallback((event: LayoutChangeEvent) => {
+    setBodyHeight(event.nativeEvent.layout.height);
+  }, []);
 
   // Replies, timers and the services' callbacks that come after the home tabs went away do nothing.
   const alive = useRef(true);
@@ -70,6 +76,8 @@ export function PhotoCardScreen(): React.JSX.Element {
   const popups = usePopupSlot();
   const [location, setLocation] = useState<DeckLocation>(INITIAL_LOCATION);
   const [isGuideOpen, setGuideOpen] = useState(false);
+  // The guide's spotlights sit on the buttons where they are drawn, whatever the screen's size.
+  const [verdictFrames, setVerdictFrames] = useState<VerdictFrames | null>(null);
   const loads = useDeckLoads({ isAlive, updateBean, openNotice });
   const { loadRecommandData } = loads;
 
@@ -194,17 +202,21 @@ export function PhotoCardScreen(): React.JSX.Element {
     [navigation, rewards],
   );
 
-  const renderCard = (shown: RecommendRecord): React.JSX.Element => (
-    <View style={[styles.cardArea, { height: sizes.cardArea }]}>
-      <RecommendCard
-        record={shown}
-        sizes={sizes}
-        showScore={!ios}
-        disabled={verdicts.inert}
-        onPress={() => verdicts.toDetail(shown)}
-      />
-    </View>
-  );
+  const renderCard = (shown: RecommendRecord): React.JSX.Element => {
+    const fitted = fitCard(sizes, hasIntro(shown), bodyHeight);
+    return (
+      <View style={[styles.cardArea, { height: fitted.cardArea }]}>
+        <RecommendCard
+          record={shown}
+          sizes={sizes}
+          fitted={fitted}
+          showScore={!ios}
+          disabled={verdicts.inert}
+          onPress={() => verdicts.toDetail(shown)}
+        />
+      </View>
+    );
+  };
 
   const { loading, status, isPullRefreshing } = loads.state;
   // The other tabs start once the first load is drawn, a card or a status body alike.
@@ -230,9 +242,11 @@ export function PhotoCardScreen(): React.JSX.Element {
         onLocationPress={startup.getGeoLocation}
         onBeanPress={toWallet}
       />
-      <PullArea refreshing={isPullRefreshing} onRefresh={loads.onPullRefresh} testID="deck.body">
-        {body}
-      </PullArea>
+      <View style={styles.body} onLayout={onBodyLayout}>
+        <PullArea refreshing={isPullRefreshing} onRefresh={loads.onPullRefresh} testID="deck.body">
+          {body}
+        </PullArea>
+      </View>
       {showCard && (
         <VerdictButtons
           bottom={sizes.verdictRowBottom}
@@ -241,6 +255,7 @@ export function PhotoCardScreen(): React.JSX.Element {
           disabled={verdicts.inert}
           onPass={() => verdicts.likeClick(false)}
           onLike={() => verdicts.likeClick(true)}
+          onMeasured={setVerdictFrames}
         />
       )}
       <DeckPopup
@@ -262,7 +277,12 @@ export function PhotoCardScreen(): React.JSX.Element {
         duration={notice.duration}
         afterClose={handleAfterClose}
       />
-      <NewbieGuide isOpen={isGuideOpen} onAfterGuideClosed={() => void handleAfterGuideClosed()} />
+      <NewbieGuide
+        isOpen={isGuideOpen}
+        onAfterGuideClosed={() => void handleAfterGuideClosed()}
+        likeFrame={verdictFrames?.like}
+        passFrame={verdictFrames?.pass}
+      />
     </Screen>
   );
 }
@@ -270,5 +290,6 @@ export function PhotoCardScreen(): React.JSX.Element {
 export default PhotoCardScreen;
 
 const styles = StyleSheet.create({
-  cardArea: { paddingTop: 10 },
+  body: { flex: 1 },
+  cardArea: { paddingTop: CARD_TOP },
 });

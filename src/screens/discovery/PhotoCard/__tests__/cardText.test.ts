@@ -1,6 +1,17 @@
 import type { RecommendRecord } from '../../../../api/types';
 import { distanceText, infoLine, schoolsLine, scoreOf, sexIconOf } from '../logic/cardText';
-import { deckSizes, guideBottomMargin } from '../logic/layout';
+import {
+  CARD_BUTTON_GAP,
+  CARD_TOP,
+  deckSizes,
+  fitCard,
+  GUIDE_CIRCLE,
+  GUIDE_COPY,
+  GUIDE_COPY_TOP,
+  guideBottomMargin,
+  MIN_DETAILS_HEIGHT,
+  spotlightPlace,
+} from '../logic/layout';
 
 test.each<[RecommendRecord, string]>([
   [{ age: 28, height: 165, province: '广东省', city: '广州市' }, '28岁, 165cm, 广东省 -广州市'],
@@ -69,4 +80,46 @@ test.each<[number, number, number]>([
   [768, 1024, 44],
 ])('the guide keeps %p x %p clear by %p', (w, h, margin) => {
   expect(guideBottomMargin(w, h)).toBe(margin);
+});
+
+describe('the card on the room the deck has', () => {
+  const small = deckSizes('android', 320, 568);
+  // Where the verdict buttons start, from the top of a body `body` high.
+  const buttonsTop = (body: number) => body - small.verdictRowBottom - small.verdictButton;
+
+  test("before the body is measured, and where there is room, the sizes are the table's", () => {
+    const tall = deckSizes('ios', 390, 844);
+    expect(fitCard(small, true, null)).toEqual({
+      cardArea: small.cardArea,
+      cardHeight: small.cardHeight.withIntro,
+      photoHeight: small.photoHeight,
+    });
+    expect(fitCard(tall, false, 720)).toEqual({
+      cardArea: tall.cardArea,
+      cardHeight: tall.cardHeight.plain,
+      photoHeight: tall.photoHeight,
+    });
+  });
+
+  test.each([474, 420, 250])('on a body %p high the card ends above the buttons', (body) => {
+    const fitted = fitCard(small, true, body);
+    expect(CARD_TOP + fitted.cardHeight).toBeCloseTo(buttonsTop(body) - CARD_BUTTON_GAP);
+    expect(fitted.cardArea).toBeLessThanOrEqual(body);
+    // The photo gives way before the name and the first line do.
+    expect(fitted.cardHeight - fitted.photoHeight).toBeGreaterThanOrEqual(MIN_DETAILS_HEIGHT);
+  });
+});
+
+test.each<['left' | 'right', number, number, { x: number; y: number; width: number; height: number }]>([
+  ['right', 390, 844, { x: 239.5, y: 714, width: 65, height: 65 }],
+  ['left', 390, 844, { x: 118, y: 714, width: 65, height: 65 }],
+  ['right', 320, 568, { x: 204.5, y: 438, width: 65, height: 65 }],
+  ['right', 430, 932, { x: 259.5, y: 800, width: 70, height: 70 }],
+])("the guide's copy lands on the %s button at %p x %p", (side, w, h, frame) => {
+  const { marginBottom, inset } = spotlightPlace(frame, side, w, h);
+  const circleLeft = side === 'right' ? w - inset - GUIDE_CIRCLE : inset;
+  const circleTop = h - marginBottom - GUIDE_CIRCLE;
+  const copy = { x: circleLeft + (GUIDE_CIRCLE - GUIDE_COPY) / 2, y: circleTop + GUIDE_COPY_TOP };
+  expect(copy.x + GUIDE_COPY / 2).toBeCloseTo(frame.x + frame.width / 2);
+  expect(copy.y + GUIDE_COPY / 2).toBeCloseTo(frame.y + frame.height / 2);
 });

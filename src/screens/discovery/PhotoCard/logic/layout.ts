@@ -58,3 +58,61 @@ export function deckSizes(platform: PlatformName, w: number, h: number): DeckSiz
 export function guideBottomMargin(w: number, h: number): number {
   return h * 9 > w * 16 ? 84 : 44;
 }
+
+/** The card area's space above the card. */
+export const CARD_TOP = 10;
+/** Space kept between the card's foot and the verdict buttons. */
+export const CARD_BUTTON_GAP = 8;
+/** The details never get less than the name and one line, so the photo gives way first. */
+export const MIN_DETAILS_HEIGHT = 66;
+
+export interface FittedCard {
+  cardArea: number;
+  cardHeight: number;
+  photoHeight: number;
+}
+
+/**
+ * The card's sizes on a deck body `bodyHeight` high (null before it is measured): the table's sizes where
+ * they fit, else the card ends above the verdict buttons, the photo giving way before the details.
+ */
+export function fitCard(sizes: DeckSizes, withIntro: boolean, bodyHeight: number | null): FittedCard {
+  const wanted = withIntro ? sizes.cardHeight.withIntro : sizes.cardHeight.plain;
+  if (bodyHeight === null || bodyHeight <= 0) {
+    return { cardArea: sizes.cardArea, cardHeight: wanted, photoHeight: sizes.photoHeight };
+  }
+  const room = bodyHeight - sizes.verdictRowBottom - sizes.verdictButton - CARD_TOP - CARD_BUTTON_GAP;
+  const cardHeight = Math.max(0, Math.min(wanted, room));
+  const photoHeight = Math.max(0, Math.min(sizes.photoHeight, cardHeight - MIN_DETAILS_HEIGHT));
+  return { cardArea: Math.min(sizes.cardArea, bodyHeight), cardHeight, photoHeight };
+}
+
+/** A control's place in the window, as measureInWindow gives it. */
+export interface WindowFrame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The guide's circle across, and how far below its middle the copy of the button sits. */
+export const GUIDE_CIRCLE = 180;
+export const GUIDE_COPY_TOP = 95;
+export const GUIDE_COPY = 65;
+
+/**
+ * Where the guide's circle goes so that its copy of a verdict button lies on the button itself: the
+ * circle column's bottom margin, and its inset from the side the button is on.
+ */
+export function spotlightPlace(
+  frame: WindowFrame,
+  side: 'left' | 'right',
+  w: number,
+  h: number,
+): { marginBottom: number; inset: number } {
+  const copyTop = frame.y + (frame.height - GUIDE_COPY) / 2;
+  const circleBottom = copyTop - GUIDE_COPY_TOP + GUIDE_CIRCLE;
+  const centre = frame.x + frame.width / 2;
+  const inset = side === 'right' ? w - (centre + GUIDE_CIRCLE / 2) : centre - GUIDE_CIRCLE / 2;
+  return { marginBottom: h - circleBottom, inset };
+}

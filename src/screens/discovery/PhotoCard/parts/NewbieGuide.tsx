@@ -6,12 +6,22 @@ import { colors } from '../../../../theme';
 import { getPlatformName } from '../../../../platform/device';
 import { DECK_PICTURES } from '../deckPictures';
 import { FIRST_GUIDE_STEP, GUIDE_TEXTS, type GuideStep, handleGuideStep } from '../logic/guideSteps';
-import { guideBottomMargin } from '../logic/layout';
+import {
+  GUIDE_CIRCLE,
+  GUIDE_COPY,
+  GUIDE_COPY_TOP,
+  guideBottomMargin,
+  spotlightPlace,
+  type WindowFrame,
+} from '../logic/layout';
 
 export interface NewbieGuideProps {
   isOpen: boolean;
   /** Called once the user taps past the last step. */
   onAfterGuideClosed?: () => void;
+  /** Where the deck's like and pass buttons are drawn; until measured, the circle keeps its set place. */
+  likeFrame?: WindowFrame | null;
+  passFrame?: WindowFrame | null;
 }
 
 const ACCENT = colors.brandPrimary;
@@ -20,7 +30,12 @@ const ACCENT = colors.brandPrimary;
  * The first-run tour over the deck: one tooltip at a time beside a bright copy of the control it explains.
  * A tap anywhere goes on; the tap past the last step tells the deck, once, which then closes the overlay.
  */
-export function NewbieGuide({ isOpen, onAfterGuideClosed }: NewbieGuideProps): React.JSX.Element {
+export function NewbieGuide({
+  isOpen,
+  onAfterGuideClosed,
+  likeFrame,
+  passFrame,
+}: NewbieGuideProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const [step, setStep] = useState<GuideStep>(FIRST_GUIDE_STEP);
   // Taps may come faster than the drawing: each one moves on from the step the last one reached.
@@ -36,7 +51,12 @@ export function NewbieGuide({ isOpen, onAfterGuideClosed }: NewbieGuideProps): R
     onAfterGuideClosed();
   };
 
-  const margin = guideBottomMargin(width, height);
+  const target = step === 3 ? likeFrame : passFrame;
+  const side = step === 3 ? 'right' : 'left';
+  const place = target
+    ? spotlightPlace(target, side, width, height)
+    : { marginBottom: guideBottomMargin(width, height), inset: 30 };
+  const inset = Math.max(0, place.inset);
   const top = getPlatformName() === 'ios' ? 20 : 5;
 
   return (
@@ -64,10 +84,10 @@ export function NewbieGuide({ isOpen, onAfterGuideClosed }: NewbieGuideProps): R
             pointerEvents="none"
             style={[
               styles.column,
-              { marginBottom: margin },
+              { marginBottom: place.marginBottom },
               step === 3
-                ? { alignItems: 'flex-end', paddingRight: 30 }
-                : { alignItems: 'flex-start', paddingLeft: 30 },
+                ? { alignItems: 'flex-end', paddingRight: inset }
+                : { alignItems: 'flex-start', paddingLeft: inset },
             ]}
           >
             <View
@@ -83,7 +103,7 @@ export function NewbieGuide({ isOpen, onAfterGuideClosed }: NewbieGuideProps): R
               </Text>
             </View>
             <View style={styles.circle}>
-              <View style={styles.buttonCopy}>
+              <View style={styles.buttonCopy} testID="guide.spotlight">
                 {step === 3 ? (
                   <Image source={DECK_PICTURES.heart} style={styles.heart} />
                 ) : (
@@ -110,9 +130,9 @@ const styles = StyleSheet.create({
   },
   tipText: { color: colors.white, fontSize: 13, lineHeight: 20, fontWeight: 'bold' },
   circle: {
-    width: 180,
-    height: 180,
-    borderRadius: 90,
+    width: GUIDE_CIRCLE,
+    height: GUIDE_CIRCLE,
+    borderRadius: GUIDE_CIRCLE / 2,
     alignItems: 'center',
     backgroundColor: colors.white,
     boxShadow: '0px 0px 24px rgba(255, 255, 255, 0.9)',
@@ -120,9 +140,9 @@ const styles = StyleSheet.create({
   // Centred across, below the circle's middle, where the deck's own button sits under the guide.
   buttonCopy: {
     position: 'absolute',
-    top: 95,
-    width: 65,
-    height: 65,
+    top: GUIDE_COPY_TOP,
+    width: GUIDE_COPY,
+    height: GUIDE_COPY,
     borderRadius: 33,
     alignItems: 'center',
     justifyContent: 'center',

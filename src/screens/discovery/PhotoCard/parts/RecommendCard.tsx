@@ -7,12 +7,14 @@ import { getImgSrc } from '../../../../common/pictures';
 import { textOf } from '../../../../common/typeGuards';
 import { VipBadge } from '../../../../components/VipBadge';
 import { DECK_PICTURES } from '../deckPictures';
-import { distanceText, hasIntro, infoLine, nameOf, schoolsLine, scoreOf, sexIconOf } from '../logic/cardText';
-import type { DeckSizes } from '../logic/layout';
+import { distanceText, infoLine, nameOf, schoolsLine, scoreOf, sexIconOf } from '../logic/cardText';
+import type { DeckSizes, FittedCard } from '../logic/layout';
 
 export interface RecommendCardProps {
   record: RecommendRecord;
   sizes: DeckSizes;
+  /** The card's and the photo's heights on the room the deck has. */
+  fitted: FittedCard;
   /** Off on iOS. */
   showScore: boolean;
   disabled: boolean;
@@ -23,6 +25,7 @@ export interface RecommendCardProps {
 export function RecommendCard({
   record,
   sizes,
+  fitted,
   showScore,
   disabled,
   onPress,
@@ -36,7 +39,6 @@ export function RecommendCard({
   const intro = textOf(record.desc1);
   const sex = sexIconOf(record);
   const score = showScore ? scoreOf(record) : null;
-  const height = hasIntro(record) ? sizes.cardHeight.withIntro : sizes.cardHeight.plain;
   return (
     <Pressable
       testID="deck.card"
@@ -45,12 +47,12 @@ export function RecommendCard({
       disabled={disabled}
       aria-disabled={disabled}
       onPress={onPress}
-      style={[styles.card, { width: sizes.cardWidth, height }]}
+      style={[styles.card, { width: sizes.cardWidth, height: fitted.cardHeight }]}
     >
       <Image
         testID="deck.card.photo"
         source={photo ? { uri: photo } : DECK_PICTURES.nullWedding}
-        style={[styles.photo, { height: sizes.photoHeight }]}
+        style={[styles.photo, { height: fitted.photoHeight }]}
         resizeMode="cover"
       />
       <View style={styles.details} testID="deck.card.details">
@@ -73,47 +75,51 @@ export function RecommendCard({
             </Text>
           </View>
         )}
-        <View style={styles.nameRow}>
-          <Text
-            testID="deck.card.name"
-            style={[styles.name, { maxWidth: width / 2 }]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
-            {`${name} `}
+        {/* Lines that find no room below wrap into a second column, out of sight: a short card drops
+            whole lines from the foot instead of squeezing them over each other. */}
+        <View style={styles.lines}>
+          <View style={styles.nameRow}>
+            <Text
+              testID="deck.card.name"
+              style={[styles.name, { maxWidth: width / 2 }]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {`${name} `}
+            </Text>
+            {sex && (
+              <Image
+                testID={`deck.card.sex.${sex}`}
+                source={sex === 'male' ? DECK_PICTURES.male : DECK_PICTURES.female}
+                style={styles.sex}
+              />
+            )}
+            <VipBadge level={record.user_level} testID="deck.card.vip" />
+            {distance && (
+              <Text style={styles.distance} testID="deck.card.distance">
+                {distance}
+              </Text>
+            )}
+          </View>
+          <Text style={styles.line} testID="deck.card.info" numberOfLines={1}>
+            {infoLine(record)}
           </Text>
-          {sex && (
-            <Image
-              testID={`deck.card.sex.${sex}`}
-              source={sex === 'male' ? DECK_PICTURES.male : DECK_PICTURES.female}
-              style={styles.sex}
-            />
+          {job !== '' && (
+            <Text style={styles.line} testID="deck.card.job" numberOfLines={1}>
+              {job}
+            </Text>
           )}
-          <VipBadge level={record.user_level} testID="deck.card.vip" />
-          {distance && (
-            <Text style={styles.distance} testID="deck.card.distance">
-              {distance}
+          {schools !== '' && (
+            <Text style={styles.line} testID="deck.card.schools" numberOfLines={2} ellipsizeMode="tail">
+              {schools}
+            </Text>
+          )}
+          {intro !== '' && (
+            <Text style={styles.intro} testID="deck.card.intro" numberOfLines={2} ellipsizeMode="tail">
+              {intro}
             </Text>
           )}
         </View>
-        <Text style={styles.line} testID="deck.card.info" numberOfLines={1}>
-          {infoLine(record)}
-        </Text>
-        {job !== '' && (
-          <Text style={styles.line} testID="deck.card.job" numberOfLines={1}>
-            {job}
-          </Text>
-        )}
-        {schools !== '' && (
-          <Text style={styles.line} testID="deck.card.schools" numberOfLines={2} ellipsizeMode="tail">
-            {schools}
-          </Text>
-        )}
-        {intro !== '' && (
-          <Text style={styles.intro} testID="deck.card.intro" numberOfLines={2} ellipsizeMode="tail">
-            {intro}
-          </Text>
-        )}
         <Image
           testID="deck.card.more"
           source={DECK_PICTURES.more}
@@ -146,11 +152,19 @@ const styles = StyleSheet.create({
   },
   scoreNumber: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
   scoreUnit: { fontSize: 10, fontWeight: 'normal' },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  name: { fontSize: 18, fontWeight: 'bold', color: colors.textPrimary },
+  lines: { flex: 1, flexWrap: 'wrap', alignContent: 'flex-start', overflow: 'hidden' },
+  nameRow: { width: '100%', flexShrink: 0, flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  name: { fontSize: 18, lineHeight: 25, fontWeight: 'bold', color: colors.textPrimary },
   sex: { width: 16, height: 16, marginLeft: 2 },
   distance: { marginLeft: 8, fontSize: 12, color: colors.textHint },
-  line: { fontSize: 13, lineHeight: 19, color: colors.textMuted },
-  intro: { marginTop: 4, fontSize: 13, lineHeight: 19, color: colors.textParagraph },
+  line: { width: '100%', flexShrink: 0, fontSize: 13, lineHeight: 19, color: colors.textMuted },
+  intro: {
+    width: '100%',
+    flexShrink: 0,
+    marginTop: 4,
+    fontSize: 13,
+    lineHeight: 19,
+    color: colors.textParagraph,
+  },
   more: { position: 'absolute', right: 10, bottom: 8, width: 28, height: 28 },
 });
