@@ -82,7 +82,8 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     options.platform ? `localStorage.setItem('standin.platform', ${JSON.stringify(options.platform)});` : '',
     options.initScript ?? '',
   ].join('\n');
-  if (init.trim()) await context.addInitScript(init);
+  // The app's page only: init scripts run in every frame, and the in-app browser's frame has no storage.
+  if (init.trim()) await context.addInitScript(`if (window === window.top) {\n${init}\n}`);
 
   const page = await context.newPage();
   const errors: string[] = [];
