@@ -1,9 +1,44 @@
 // Steps a person takes through the sign-in screens, shared by the end-to-end tests.
-import { Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+
+import { Locator, Page } from 'playwright-core';
 
 import { control } from './browser';
 
 export const byId = (id: string) => `[data-testid="${id}"]`;
+
+/** Two seeded people who like each other and chat: 林泽宇 and 苏晓雨. */
+export const LIN_ZEYU = { id: '1001', mobile: '13800000001', name: '林泽宇' };
+export const SU_XIAOYU = { id: '1002', mobile: '13800000002', name: '苏晓雨' };
+export type SeededPerson = typeof LIN_ZEYU;
+
+/** Waits until the page takes presses again after the last screen change or overlay. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-screen-settling]'));
+}
+
+/**
+ * Two clicks `gapMs` apart on the centre of `at` (the target itself unless its place lies over another
+ * element), as a person's hand makes them: no waiting in between.
+ */
+export async function doubleClick(
+  page: Page,
+  target: Locator,
+  gapMs: number,
+  at: Locator = target,
+): Promise<void> {
+  await target.waitFor();
+  await settled(page);
+  const box = await at.boundingBox();
+  assert.ok(box, 'the target is on the page');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+  // Whatever the second click set off has run by now.
+  await page.waitForTimeout(800);
+}
 
 /** Accepts the agreement dialog when it shows (Android), then waits for the sign-in page. */
 export async function reachSignInPage(page: Page): Promise<void> {

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { Browser, Locator, Page } from 'playwright-core';
+import { Browser, Page } from 'playwright-core';
 
 import { AppSession, control, launchBrowser, openApp } from '../support/browser';
-import { byId } from '../support/flows';
+import { byId, doubleClick, settled } from '../support/flows';
 import { signInBySms, storedTokenScript } from '../support/service';
 
 let browser: Browser;
@@ -28,26 +28,6 @@ function draft(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(
     () => JSON.parse(localStorage.getItem('@register_user') ?? '{}') as Record<string, unknown>,
   );
-}
-
-/** Waits until the page takes presses again after the last screen change. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[data-screen-settling]'));
-}
-
-/** Two clicks on the element's centre `gapMs` apart, as a person's hand makes them: no waiting in between. */
-async function doubleClick(page: Page, target: Locator, gapMs: number): Promise<void> {
-  await target.waitFor();
-  await settled(page);
-  const box = await target.boundingBox();
-  assert.ok(box, 'the target is on the page');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(gapMs);
-  await page.mouse.click(x, y);
-  // Whatever the second click set off has run by now.
-  await page.waitForTimeout(800);
 }
 
 /** A new account signed in with its token: the automatic sign-in opens the wizard. */

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { Browser, Locator, Page, Request } from 'playwright-core';
+import { Browser, Page, Request } from 'playwright-core';
 
 import { control, launchBrowser, openApp } from '../support/browser';
-import { byId, guideSeenScript } from '../support/flows';
+import { byId, doubleClick, guideSeenScript } from '../support/flows';
 import { signInBySms, storedTokenScript } from '../support/service';
 
 let browser: Browser;
@@ -40,28 +40,6 @@ async function signedIn(options: { platform?: Build; guide?: boolean } = {}) {
 const routeNames = (page: Page) =>
   page.evaluate(() => window.__tovinE2E?.routes().map((r) => r.name) ?? []) as Promise<string[]>;
 
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[data-screen-settling]'));
-}
-
-/**
- * Two clicks on the element's centre 150 ms apart (or `gapMs`), as a hurried thumb makes them; `at` is where to tap
- * when that is over another element's place.
- */
-async function doubleTap(page: Page, target: Locator, at: Locator = target, gapMs = 150): Promise<void> {
-  await target.waitFor();
-  await settled(page);
-  const box = await at.boundingBox();
-  assert.ok(box, 'the target is on the page');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(gapMs);
-  await page.mouse.click(x, y);
-  // Whatever the second click set off has run by now.
-  await page.waitForTimeout(800);
-}
-
 const option = (build: Build, sheet: string, index: number) =>
   byId(build === 'ios' ? `actionSheet.option.${index}` : `${sheet}.option.${index}`);
 
@@ -78,7 +56,7 @@ for (const build of ['android', 'ios'] as const) {
       await more.click();
       const entryButton = page.locator(option(build, 'moments.more_menu', index));
       assert.equal((await entryButton.textContent())?.trim(), entry);
-      await doubleTap(page, entryButton);
+      await doubleClick(page, entryButton, 150);
 
       assert.equal(sent.filter((path) => path === REPORT_PATH).length, 1, 'one block went out');
       const names = await routeNames(page);
@@ -93,7 +71,7 @@ for (const build of ['android', 'ios'] as const) {
     const { page } = app;
     await page.evaluate((id) => window.__tovinE2E?.push('PhotoCardDetails', { userId: String(id) }), HER_ID);
     await page.locator(byId('detail.page')).last().waitFor();
-    await doubleTap(page, page.locator(byId('detail.more')));
+    await doubleClick(page, page.locator(byId('detail.more')), 150);
     await page.locator(byId(build === 'ios' ? 'actionSheet' : 'detail.menu')).waitFor({ timeout: 1000 });
     await app.screenshot(`overlays-detail-menu-${build}`);
     app.assertClean();
@@ -114,7 +92,7 @@ for (const gap of [150, 300]) {
     }
     await page.locator(byId('guide.step.5')).waitFor();
     // On the card under the guide, whose tap opens the person's page.
-    await doubleTap(page, overlay, page.locator(byId('deck.card')), gap);
+    await doubleClick(page, overlay, gap, page.locator(byId('deck.card')));
 
     await overlay.waitFor({ state: 'detached' });
     const names = await routeNames(page);

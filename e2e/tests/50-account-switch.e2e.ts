@@ -4,7 +4,14 @@ import { after, before, beforeEach, test } from 'node:test';
 import { Browser, Page } from 'playwright-core';
 
 import { control, launchBrowser, openApp } from '../support/browser';
-import { byId, guideSeenScript, signInInApp, waitForText } from '../support/flows';
+import {
+  byId,
+  guideSeenScript,
+  signInInApp,
+  waitForText,
+  LIN_ZEYU as HIM,
+  SU_XIAOYU as HER,
+} from '../support/flows';
 import { signedPost, signInBySms } from '../support/service';
 
 let browser: Browser;
@@ -18,8 +25,6 @@ beforeEach(async () => {
   await control('/__test/reset');
 });
 
-const HIM = { mobile: '13800000001', id: '1001', name: '林泽宇' };
-const HER = { mobile: '13800000002', id: '1002', name: '苏晓雨' };
 // Who wrote to whom before either of them opened the app.
 const HIS_PEERS = ['1004', '1006'];
 const HER_PEER = '1003';

@@ -4,7 +4,16 @@ import { after, before, beforeEach, test } from 'node:test';
 import { Browser, Page } from 'playwright-core';
 
 import { AppSession, control, launchBrowser, OpenOptions, openApp } from '../support/browser';
-import { byId, guideSeenScript, openChatFromList, signInInApp, waitForText } from '../support/flows';
+import {
+  byId,
+  guideSeenScript,
+  openChatFromList,
+  signInInApp,
+  waitForText,
+  LIN_ZEYU as HIM,
+  SU_XIAOYU as HER,
+  type SeededPerson as Person,
+} from '../support/flows';
 import { signInBySms } from '../support/service';
 
 let browser: Browser;
@@ -17,10 +26,6 @@ after(async () => {
 beforeEach(async () => {
   await control('/__test/reset');
 });
-
-const HIM = { id: '1001', mobile: '13800000001', name: '林泽宇' };
-const HER = { id: '1002', mobile: '13800000002', name: '苏晓雨' };
-type Person = typeof HIM;
 
 async function signedIn(person: Person, platform: OpenOptions['platform']): Promise<AppSession> {
   // Signed in once today already, so no daily reward popup covers the screens.

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 
+import { windowWithoutIdle } from '../components/lists/windowing';
 import { init as initIm } from '../platform/im';
 import { setStandinBaseUrl } from '../platform/standin';
 import AppRoot from './AppRoot';
@@ -13,6 +14,7 @@ setStandinBaseUrl(Config.API_URL);
 // Under way while the screens are drawn; the start screen waits for it before it reads the stored token.
 startWeChatRegistration();
 installFocusStyle();
+windowWithoutIdle();
 
 let imInitialised = false;
 

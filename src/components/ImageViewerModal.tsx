@@ -13,8 +13,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Overlay } from './Overlay';
 
+import { Overlay } from './Overlay';
 import { addBackListener } from '../platform/backButton';
 import { colors } from '../theme';
 

@@ -11,9 +11,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Overlay } from './Overlay';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Overlay } from './Overlay';
 import { colors } from '../theme';
 import { addBackListener } from '../platform/backButton';
 

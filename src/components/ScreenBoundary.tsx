@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
 import React, { Component } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logDevError } from '../common/devLog';
 import { CarriedNoticeHost } from './CarriedNotice';
-import { colors } from '../theme';
+import { FailureBody, RETRY_TEXT } from './FailureBody';
 
 export const SCREEN_FAILED_TEXT = '页面出错了';
-export const SCREEN_RETRY_TEXT = '重试';
+export const SCREEN_RETRY_TEXT = RETRY_TEXT;
 
 interface Props {
   /** Names the screen in the development record. */
@@ -40,20 +39,11 @@ export class ScreenBoundary extends Component<Props, { failed: boolean; attempt:
       return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
     }
     return (
-      <View style={styles.fill} testID="screen_error.body">
-        <Text style={styles.text} testID="screen_error.text">
-          {SCREEN_FAILED_TEXT}
-        </Text>
-        <Pressable
-          testID="screen_error.retry"
-          accessibilityRole="button"
-          accessibilityLabel={SCREEN_RETRY_TEXT}
-          onPress={this.retry}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>{SCREEN_RETRY_TEXT}</Text>
-        </Pressable>
-      </View>
+      <FailureBody
+        text={SCREEN_FAILED_TEXT}
+        onRetry={this.retry}
+        testIDs={{ body: 'screen_error.body', text: 'screen_error.text', retry: 'screen_error.retry' }}
+      />
     );
   }
 }
@@ -85,17 +75,3 @@ export function withScreenBoundary<P extends object>(
   BoundedScreen.displayName = `Bounded(${name})`;
   return BoundedScreen;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  text: { fontSize: 15, color: colors.textBody },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 28,
-    paddingVertical: 9,
-    borderRadius: 18,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-  },
-  retryText: { fontSize: 15, color: colors.textBody },
-});

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import React, { Component, lazy, Suspense, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FailureBody } from '../../components/FailureBody';
 import { withScreenBoundary } from '../../components/ScreenBoundary';
 import { WebviewScreen } from '../../components/Webview';
 import { WIZARD_ROUTES } from '../../screens/login/register/routes';
@@ -57,20 +58,14 @@ class LoadFailure extends Component<{ onRetry: () => void; children: React.React
   override render(): React.ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.fill} testID="area_load.failed">
-        <Text style={styles.text}>{AREA_LOAD_FAILED_TEXT}</Text>
-        <Pressable
-          testID="area_load.retry"
-          accessibilityRole="button"
-          onPress={() => {
-            this.setState({ failed: false });
-            this.props.onRetry();
-          }}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>重试</Text>
-        </Pressable>
-      </View>
+      <FailureBody
+        text={AREA_LOAD_FAILED_TEXT}
+        onRetry={() => {
+          this.setState({ failed: false });
+          this.props.onRetry();
+        }}
+        testIDs={{ body: 'area_load.failed', retry: 'area_load.retry' }}
+      />
     );
   }
 }
@@ -129,8 +124,5 @@ export function screenFor(route: RouteName): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  text: { fontSize: 15, color: colors.textBody },
-  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 8 },
-  retryText: { fontSize: 15, color: colors.textBody },
+  fill: { flex: 1, backgroundColor: colors.white },
 });

@@ -8,13 +8,9 @@ import { InteractionManager, Platform } from 'react-native';
  */
 const WINDOW_WORK_MS = 8;
 
-let windowingSet = false;
-
-/** Lets the browser's lists unmount without waiting for idle time; once per page, from any list. */
+/** Lets the browser's lists unmount without waiting for idle time; set once at start-up. */
 export function windowWithoutIdle(): void {
-  if (windowingSet || Platform.OS !== 'web') return;
-  windowingSet = true;
-  InteractionManager.setDeadline(WINDOW_WORK_MS);
+  if (Platform.OS === 'web') InteractionManager.setDeadline(WINDOW_WORK_MS);
 }
 
 /** The window of a list of tall cards (a moment is most of a screen): one screen either side of the view. */

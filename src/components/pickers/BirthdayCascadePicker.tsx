@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Overlay } from '../Overlay';
 
 import {
   cascadeSelection,
@@ -9,6 +8,7 @@ import {
   type AndroidPickYear,
   type BirthdayParts,
 } from '../../common/birthday';
+import { Overlay } from '../Overlay';
 import { showAlert } from '../../platform/alert';
 import { Wheel, type PickerOption } from './Wheel';
 import { colors } from '../../theme';

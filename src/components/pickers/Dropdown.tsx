@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Overlay } from '../Overlay';
 
+import { Overlay } from '../Overlay';
 import { colors, useTheme } from '../../theme';
 import type { WheelProps } from './Wheel';
 

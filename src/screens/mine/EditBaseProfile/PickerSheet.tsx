@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Overlay } from '../../../components/Overlay';
 
+import { Overlay } from '../../../components/Overlay';
 import { colors } from '../../../theme';
 import { Wheel, type PickerOption } from '../../../components/pickers';
 

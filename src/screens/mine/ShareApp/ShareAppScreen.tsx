@@ -10,8 +10,8 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { Overlay } from '../../../components/Overlay';
 
+import { Overlay } from '../../../components/Overlay';
 import { useAppNavigation } from '../../../app/navigation/navigate';
 import { colors } from '../../../theme';
 import { FILL_PARENT } from '../../../components/layers';

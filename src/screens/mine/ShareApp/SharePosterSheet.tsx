@@ -9,8 +9,8 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { Overlay } from '../../../components/Overlay';
 
+import { Overlay } from '../../../components/Overlay';
 import { colors } from '../../../theme';
 import { FILL_PARENT } from '../../../components/layers';
 import { addBackListener } from '../../../platform/backButton';

@@ -3,8 +3,8 @@
 // full screen with sound. Android never plays in the card: a tap opens a black sheet with a player.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Overlay } from '../../../components/Overlay';
 
+import { Overlay } from '../../../components/Overlay';
 import { Config } from '../../../app/config';
 import { colors } from '../../../theme';
 import { getThumbImage, isAbsoluteAddress } from '../../../common/pictures';

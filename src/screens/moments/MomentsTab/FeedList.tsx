@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { TALL_CARD_WINDOW, windowWithoutIdle } from '../../../components/lists/windowing';
+import { TALL_CARD_WINDOW } from '../../../components/lists/windowing';
 import { colors } from '../../../theme';
 import { getPlatformName } from '../../../platform/device';
 import { idKey, type FeedState, type MomentRecord } from '../model';
@@ -24,8 +24,6 @@ import {
 
 /** The end-of-list event fires once the unseen rest is shorter than this share of the visible height. */
 export const END_REACHED_THRESHOLD = 0.99;
-
-windowWithoutIdle();
 
 export interface FeedListProps {
   state: FeedState;

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { SHORT_ROW_WINDOW, windowWithoutIdle } from '../../../../components/lists/windowing';
+import { SHORT_ROW_WINDOW } from '../../../../components/lists/windowing';
 import { colors } from '../../../../theme';
 import type { ChatViewMessage } from '../chatMessage';
 import { MessageRow } from './MessageRow';
@@ -34,8 +34,6 @@ export interface MessageListProps {
 }
 
 const keyOf = (message: ChatViewMessage) => message.msgId;
-
-windowWithoutIdle();
 
 /** An older page is asked for once the oldest message is closer than this share of the list's height. */
 const OLDER_PAGE_DISTANCE = 0.5;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Overlay } from '../../../../components/Overlay';
 
+import { Overlay } from '../../../../components/Overlay';
 import { colors } from '../../../../theme';
 import type { ShownPopup } from '../logic/popupSlot';
 

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Overlay } from '../../../../components/Overlay';
 
+import { Overlay } from '../../../../components/Overlay';
 import { colors } from '../../../../theme';
 import { getPlatformName } from '../../../../platform/device';
 import { DECK_PICTURES } from '../deckPictures';
